@@ -1,0 +1,138 @@
+import { startLocalApiServer } from '../../test-utils/LocalApiServer';
+import { Client, DEFAULT_HOST, DEFAULT_USER_AGENT } from './Client';
+import { HttpClient } from './HttpClient';
+
+const server = startLocalApiServer();
+
+function client(prefix?: string) {
+  return new HttpClient('Test agent', server.origin, prefix);
+}
+
+describe('HttpClient body and query rules', () => {
+  type Verb = 'get' | 'delete' | 'post' | 'patch' | 'put';
+  const cases: [string, Verb, Record<string, unknown> | undefined, Record<string, string>, unknown][] = [
+    ['plain keys become the POST body', 'post', { email: 'a@b.example', password: 'pw' }, {}, { email: 'a@b.example', password: 'pw' }],
+    ['a list under data is the whole PUT body', 'put', { data: [{ id: 1 }, { id: 2 }] }, {}, [{ id: 1 }, { id: 2 }]],
+    ['data wins and other plain keys go nowhere', 'post', { data: { a: 1 }, b: 2 }, {}, { a: 1 }],
+    ['no parameters send no body', 'post', undefined, {}, undefined],
+    ['an empty record sends no body', 'patch', {}, {}, undefined],
+    ['query on a body verb is the query record', 'post', { query: { x: 1 } }, { x: '1' }, undefined],
+    ['query and plain keys split', 'patch', { query: { include: 'a,b' }, name: 'n' }, { include: 'a,b' }, { name: 'n' }],
+    ['falsy data with plain keys sends the plain keys', 'post', { data: null, c: 3 }, {}, { c: 3 }],
+    ['GET keys are query parameters, "query" included', 'get', { perpage: 'all', query: 'oslo' }, { perpage: 'all', query: 'oslo' }, undefined],
+    ['GET data is an ordinary query parameter', 'get', { data: 'x' }, { data: 'x' }, undefined],
+    ['GET flags as text, null and absent left out', 'get', { payg: true, near: false, a: null, b: undefined }, { payg: 'true', near: 'false' }, undefined],
+    ['DELETE keys are query parameters', 'delete', { force: 1 }, { force: '1' }, undefined],
+    ['GET without parameters appends nothing', 'get', undefined, {}, undefined],
+  ];
+
+  it.each(cases)('%s', async (_name, verb, params, query, body) => {
+    const http = client();
+    await (params === undefined ? http[verb]('things') : http[verb]('things', params));
+    const request = server.lastRequest;
+    expect(request.method).toBe(verb.toUpperCase());
+    expect(request.path).toBe('/api/things');
+    expect(request.query).toEqual(query);
+    expect(request.body).toEqual(body);
+    if (body === undefined) expect(request.rawBody).toBe('');
+  });
+
+  it('URL-encodes query values and keeps commas of joined lists', async () => {
+    await client().get('search', { q: 'Storgata 1 & co', powers: '7,22' });
+    expect(server.lastRequest.query).toEqual({ q: 'Storgata 1 & co', powers: '7,22' });
+    expect(server.lastRequest.url).toContain('powers=7,22');
+  });
+
+  it('sends the default headers and lets extra headers replace them', async () => {
+    await client().get('things', { headers: { Accept: 'text/plain', 'X-Extra': 'yes' }, perpage: 'all' });
+    const { headers, query } = server.lastRequest;
+    expect(headers.accept).toBe('text/plain');
+    expect(headers['x-extra']).toBe('yes');
+    expect(headers['accept-encoding']).toBe('None');
+    expect(headers['user-agent']).toBe('Test agent');
+    expect(query).toEqual({ perpage: 'all' });
+
+    await client().post('things', { headers: { 'X-Extra': 'body' }, name: 'n' });
+    expect(server.lastRequest.headers['x-extra']).toBe('body');
+    expect(server.lastRequest.headers['content-type']).toMatch(/^application\/json/);
+    expect(server.lastRequest.headers.accept).toBe('application/json');
+    expect(server.lastRequest.body).toEqual({ name: 'n' });
+  });
+
+  it('resolves with the decoded body, status and headers; an empty answer gives an empty text', async () => {
+    server.respondOnce({ status: 201, body: { users: { id: 1 } } });
+    const created = await client().post('users', { email: 'e' });
+    expect(created.status).toBe(201);
+    expect(created.data).toEqual({ users: { id: 1 } });
+    expect(created.headers['content-type']).toMatch(/json/);
+
+    server.respondOnce({ status: 204 });
+    expect((await client().delete('users/1')).data).toBe('');
+  });
+});
+
+describe('HttpClient base URL', () => {
+  it('uses "/api/" when no prefix is given, and joins host and prefix as plain texts', async () => {
+    await new HttpClient('ua', server.origin).get('x');
+    expect(server.lastRequest.path).toBe('/api/x');
+    await client('/v9/').get('x');
+    expect(server.lastRequest.path).toBe('/v9/x');
+    await client('/flat').get('x');
+    expect(server.lastRequest.path).toBe('/flat/x');
+  });
+
+  it('uses an empty or null prefix as it is', async () => {
+    await client('').get('x');
+    expect(server.lastRequest.path).toBe('/x');
+    await new HttpClient('ua', server.origin, null).get('y');
+    expect(server.lastRequest.path).toBe('/y');
+  });
+});
+
+describe('HttpClient failures', () => {
+  it('rejects a 404 with the status and the decoded error body', async () => {
+    const errors = { errors: [{ detail: 'Not found', source: { pointer: '/data' } }] };
+    server.respondOnce({ status: 404, body: errors });
+    const failure = await client().get('missing').catch((e) => e);
+    expect(failure.response.status).toBe(404);
+    expect(failure.response.data).toEqual(errors);
+    expect(failure.config.url).toBe('missing');
+  });
+
+  it('rejects a request that got no answer with its config and no response', async () => {
+    const closed = new HttpClient('ua', 'http://127.0.0.1:9', '/v3/');
+    const failure = await closed.get('tandro_addresses').catch((e) => e);
+    expect(failure.response).toBeUndefined();
+    expect(failure.config.url).toBe('tandro_addresses');
+    expect(failure.request).toBeDefined();
+  });
+});
+
+describe('request hook', () => {
+  it('sees and changes the headers of each outgoing request', async () => {
+    const http = client();
+    http.client.interceptors.request.use((config) => {
+      config.headers.set('Accept-Language', 'no');
+      return config;
+    });
+    await Promise.all([http.get('a'), http.post('b', { x: 1 })]);
+    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual(['no', 'no']);
+  });
+});
+
+describe('Client facade', () => {
+  it('defaults to the operator host, "/v3/" and the library user agent', () => {
+    const facade = new Client();
+    expect(facade.client.defaults.baseURL).toBe(`${DEFAULT_HOST}/v3/`);
+    expect(facade.client.defaults.headers['User-Agent']).toBe(DEFAULT_USER_AGENT);
+    expect(DEFAULT_HOST).toMatch(/^https:\/\//);
+    expect(DEFAULT_USER_AGENT).toMatch(/^Tandro API v3 \S+$/);
+  });
+
+  it('fills only absent arguments and sends under "/v3/"', async () => {
+    await new Client('Agent', server.origin).get('tandro_addresses');
+    expect(server.lastRequest.path).toBe('/v3/tandro_addresses');
+    expect(server.lastRequest.headers['user-agent']).toBe('Agent');
+    expect(new Client(undefined, server.origin, '').client.defaults.baseURL).toBe(server.origin);
+  });
+});

@@ -1,0 +1,79 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+export type RequestParams = Record<string, unknown>;
+export type Headers = Record<string, string>;
+
+export interface RequestConfig {
+  headers?: Headers;
+  params?: unknown;
+  data?: unknown;
+}
+
+export const DEFAULT_PREFIX = '/api/';
+
+/**
+ * Transport for the operator's API: one HTTP instance bound to host + prefix with fixed JSON headers.
+ * Nothing is caught or retried here; every failure reaches the caller as the HTTP client raised it.
+ */
+export class HttpClient {
+  client: AxiosInstance;
+
+  constructor(userAgent: string | null, host: string | null, prefix: string | null = DEFAULT_PREFIX) {
+    // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
+    this.client = axios.create({
+      // Plain concatenation: callers own the slashes between host and prefix.
+      baseURL: `${host ?? ''}${prefix ?? ''}`,
+      timeout: 0,
+      headers: {
+        Accept: 'application/json',
+        'Accept-Encoding': 'None',
+        'Content-Type': 'application/json',
+        'User-Agent': userAgent ?? '',
+      },
+    });
+  }
+
+  get<T = any>(path: string, params: RequestParams = {}): Promise<AxiosResponse<T>> {
+    return this.client.get<T>(path, HttpClient.queryConfig(params));
+  }
+
+  delete<T = any>(path: string, params: RequestParams = {}): Promise<AxiosResponse<T>> {
+    return this.client.delete<T>(path, HttpClient.queryConfig(params));
+  }
+
+  post<T = any>(path: string, params: RequestParams = {}): Promise<AxiosResponse<T>> {
+    return this.send<T>('post', path, params);
+  }
+
+  patch<T = any>(path: string, params: RequestParams = {}): Promise<AxiosResponse<T>> {
+    return this.send<T>('patch', path, params);
+  }
+
+  put<T = any>(path: string, params: RequestParams = {}): Promise<AxiosResponse<T>> {
+    return this.send<T>('put', path, params);
+  }
+
+  /** Splits body-verb parameters into headers, query and body. */
+  parseParamsToConfig(params: RequestParams = {}): RequestConfig {
+    const { headers, query, data, ...rest } = params;
+    const config: RequestConfig = {};
+    if (headers) config.headers = headers as Headers;
+    if (query) config.params = query;
+    if (data || Object.keys(rest).length > 0) {
+      config.data = data ?? rest;
+    }
+    return config;
+  }
+
+  private send<T>(method: 'post' | 'patch' | 'put', path: string, params: RequestParams): Promise<AxiosResponse<T>> {
+    const { data, ...config } = this.parseParamsToConfig(params);
+    return this.client.request<T>({ ...(config as AxiosRequestConfig), method, url: path, data });
+  }
+
+  private static queryConfig(params: RequestParams): AxiosRequestConfig {
+    const { headers, ...query } = params;
+    const config: AxiosRequestConfig = { params: query };
+    if (headers) config.headers = headers as Headers;
+    return config;
+  }
+}

@@ -1,0 +1,73 @@
+// Splits a key into words: upper-case runs (ending before a capitalised word), capitalised or lower-case
+// words, and digit runs. Everything else separates words and is dropped.
+const WORD = /[A-Z]+(?![a-z])|[A-Z]?[a-z]+|[0-9]+/g;
+
+export function camelCaseKey(key: string): string {
+  const words = key.match(WORD);
+  if (!words) return '';
+  let result = words[0].toLowerCase();
+  for (let i = 1; i < words.length; i += 1) {
+    const word = words[i];
+    result += word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+  }
+  return result;
+}
+
+/** Camel-cases every key of a decoded answer, at every depth, into a new value. */
+export class PayloadTransformer {
+  // The same few hundred keys repeat across every record of an answer; converting each once keeps
+  // transforming as cheap as decoding. Shared per transformer class, since the rule is fixed per class.
+  private static readonly keyCaches = new WeakMap<object, Map<string, string>>();
+
+  private readonly keyCache: Map<string, string>;
+
+  constructor() {
+    const ctor = this.constructor;
+    let cache = PayloadTransformer.keyCaches.get(ctor);
+    if (!cache) {
+      cache = new Map();
+      PayloadTransformer.keyCaches.set(ctor, cache);
+    }
+    this.keyCache = cache;
+  }
+
+  transform<T = any>(value: unknown): T {
+    if (value === null || typeof value !== 'object') {
+      throw new TypeError(`Cannot transform a payload that is ${value === null ? 'null' : typeof value}`);
+    }
+    return this.transformValue(value) as T;
+  }
+
+  transformKey(key: string): string {
+    return camelCaseKey(key);
+  }
+
+  isObject(value: unknown): value is object {
+    return value !== null && typeof value === 'object';
+  }
+
+  private transformValue(value: object): unknown {
+    if (Array.isArray(value)) {
+      const length = value.length;
+      const out = new Array(length);
+      for (let i = 0; i < length; i += 1) {
+        const item = value[i];
+        out[i] = item !== null && typeof item === 'object' ? this.transformValue(item) : item;
+      }
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    const cache = this.keyCache;
+    for (const key in value) {
+      if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+      const item = (value as Record<string, unknown>)[key];
+      let newKey = cache.get(key);
+      if (newKey === undefined) {
+        newKey = this.transformKey(key);
+        cache.set(key, newKey);
+      }
+      out[newKey] = item !== null && typeof item === 'object' ? this.transformValue(item) : item;
+    }
+    return out;
+  }
+}

@@ -1,0 +1,3 @@
+export { HttpClient as Client } from './HttpClient';
+export { Model } from './Model';
+export { PayloadTransformer } from './PayloadTransformer';

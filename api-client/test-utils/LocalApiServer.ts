@@ -1,0 +1,110 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query exactly as sent. */
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+  /** The raw body text; empty when none was sent. */
+  rawBody: string;
+  /** The body decoded from JSON, or undefined when none was sent. */
+  body: unknown;
+}
+
+export interface Answer {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Responder = (request: RecordedRequest) => Answer;
+
+/**
+ * A real HTTP server on 127.0.0.1 for API tests: records every request and answers with what the
+ * test gives. Answers queued with `respondOnce` go first, then the responder set by `respond`.
+ */
+export class LocalApiServer {
+  readonly requests: RecordedRequest[] = [];
+  private server: http.Server | null = null;
+  private responder: Responder = () => ({ status: 200, body: {} });
+  private queue: Answer[] = [];
+
+  get origin(): string {
+    if (!this.server) throw new Error('LocalApiServer is not started');
+    const { port } = this.server.address() as AddressInfo;
+    return `http://127.0.0.1:${port}`;
+  }
+
+  get lastRequest(): RecordedRequest {
+    const last = this.requests[this.requests.length - 1];
+    if (!last) throw new Error('No request reached the server');
+    return last;
+  }
+
+  respond(answer: Answer | Responder): this {
+    this.responder = typeof answer === 'function' ? answer : () => answer;
+    return this;
+  }
+
+  respondOnce(answer: Answer): this {
+    this.queue.push(answer);
+    return this;
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.queue = [];
+    this.responder = () => ({ status: 200, body: {} });
+  }
+
+  async start(): Promise<this> {
+    this.server = http.createServer((req, res) => this.handle(req, res));
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (server) {
+      server.closeAllConnections?.();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  }
+
+  private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const rawBody = Buffer.concat(chunks).toString('utf8');
+      const parsed = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        path: parsed.pathname,
+        query: Object.fromEntries(parsed.searchParams.entries()),
+        headers: req.headers,
+        rawBody,
+        body: rawBody ? JSON.parse(rawBody) : undefined,
+      };
+      this.requests.push(recorded);
+      const answer = this.queue.shift() ?? this.responder(recorded);
+      const status = answer.status ?? 200;
+      const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+      res.writeHead(status, { ...(text ? { 'Content-Type': 'application/json' } : {}), ...answer.headers });
+      res.end(text);
+    });
+  }
+}
+
+/** Starts a server before the suite's tests and stops it after; clears it between tests. */
+export function startLocalApiServer(): LocalApiServer {
+  const server = new LocalApiServer();
+  beforeAll(() => server.start());
+  afterEach(() => server.reset());
+  afterAll(() => server.stop());
+  return server;
+}

@@ -1,0 +1,23 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    files: ['api-client/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*'], message: 'api-client runs under plain Node.' },
+            { group: ['**/src/app/*', '**/src/store/*', '**/src/components/*', '**/src/screens/*', '**/src/i18n/*'], message: 'api-client imports nothing from the app.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,31 @@
+// jest-expo's list of packages that ship untranspiled sources, plus our own ESM-only ones.
+const expoPreset = require('jest-expo/jest-preset');
+const extraPackages = ['react-redux', '@faker-js', '@segment', '@stripe', 'react-native-svg'];
+const [expoPattern, ...expoOther] = expoPreset.transformIgnorePatterns;
+const appTransformIgnore = [expoPattern.replace('(?!(', `(?!(${extraPackages.join('|')}|`), ...expoOther];
+
+const aliases = {
+  '^api-client$': '<rootDir>/api-client/src',
+  '^api-client/(.*)$': '<rootDir>/api-client/src/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/tools'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: appTransformIgnore,
+      moduleNameMapper: aliases,
+    },
+    {
+      displayName: 'api-client',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/api-client'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(@faker-js)/)'],
+      moduleNameMapper: aliases,
+    },
+  ],
+};
