@@ -1,0 +1,6 @@
+const en = {
+  connectionError: 'Connection Error',
+  noNetwork: 'No Network',
+};
+
+export default en;

@@ -1,0 +1,6 @@
+const no = {
+  connectionError: 'Tilkoblingsfeil',
+  noNetwork: 'Ingen nettverk',
+};
+
+export default no;
