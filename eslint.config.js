@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
   },
   {
-    files: ['.ci/**/*.js'],
+    files: ['.ci/**/*.js', '*.config.js', 'tools/**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {

@@ -4,6 +4,12 @@ const extraPackages = ['react-redux', '@faker-js', '@segment', '@stripe', 'react
 const [expoPattern, ...expoOther] = expoPreset.transformIgnorePatterns;
 const appTransformIgnore = [expoPattern.replace('(?!(', `(?!(${extraPackages.join('|')}|`), ...expoOther];
 
+const fs = require('fs');
+const path = require('path');
+
+// Folders without tests yet may be absent from a fresh clone.
+const existing = (dirs) => dirs.filter((dir) => fs.existsSync(path.join(__dirname, dir)));
+
 const aliases = {
   '^api-client$': '<rootDir>/api-client/src',
   '^api-client/(.*)$': '<rootDir>/api-client/src/$1',
@@ -14,7 +20,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/tools'],
+      roots: existing(['src', 'tools']).map((dir) => `<rootDir>/${dir}`),
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: appTransformIgnore,
       moduleNameMapper: aliases,
