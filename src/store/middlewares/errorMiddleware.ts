@@ -1,0 +1,85 @@
+import type { Middleware } from 'redux';
+
+import {
+  ApiError,
+  ConflictError,
+  ForbiddenError,
+  NoNetworkError,
+  NotFoundError,
+  PaymentRequiredError,
+  ServerValidationError,
+  UnauthorisedError,
+  type ErrorItem,
+} from '../../app/errors';
+import { PENDING_SUFFIX, REJECTED_SUFFIX, type AppAction } from '../actionTypes';
+import { removeErrors, addErrors } from '../actions/requestState';
+import { removeErrorAlerts } from '../alerts';
+import type { StoredError } from '../reducers/errors';
+import { httpStatuses, isHttpClientFailure, toSafeHttpFailure } from '../utils';
+
+type ErrorClass = new (item?: ErrorItem) => ApiError;
+
+// First matching status wins.
+const classByStatus: [readonly number[], ErrorClass][] = [
+  [[httpStatuses.HTTP_BAD_REQUEST, httpStatuses.UNPROCESSABLE_ENTITY], ServerValidationError],
+  [[httpStatuses.HTTP_UNAUTHORIZED], UnauthorisedError],
+  [[httpStatuses.HTTP_INTERNAL_SERVER_ERROR], ApiError],
+  [[httpStatuses.HTTP_NOT_FOUND], NotFoundError],
+  [[httpStatuses.HTTP_CONFLICT], ConflictError],
+  [[httpStatuses.HTTP_FORBIDDEN], ForbiddenError],
+  [[httpStatuses.HTTP_PAYMENT_REQUIRED], PaymentRequiredError],
+];
+
+const responseOf = (failure: unknown): { status?: unknown; data?: unknown } | null => {
+  if (failure === null || typeof failure !== 'object' || !('response' in failure)) return null;
+  const { response } = failure as { response?: unknown };
+  return response && typeof response === 'object' ? (response as { status?: unknown; data?: unknown }) : null;
+};
+
+const toTypedError = (item: unknown, status: unknown): StoredError => {
+  const asItem = item as ErrorItem;
+  const byStatus = classByStatus.find(([statuses]) => typeof status === 'number' && statuses.includes(status));
+  if (byStatus) return new byStatus[1](asItem);
+  // A failure of the HTTP client itself: no answer, or an answer without an "errors" list.
+  if (isHttpClientFailure(item)) return new NoNetworkError(asItem);
+  // Typed errors that a job passed on, card processor errors and plain errors stay as they are.
+  if (item instanceof Error) return item;
+  const message = item !== null && typeof item === 'object' ? (item as { message?: unknown }).message : undefined;
+  return new Error(typeof message === 'string' ? message : '');
+};
+
+/**
+ * Turns the failure of a job into the app's typed errors, one per error item of the answer.
+ * HTTP client failures are first reduced to status, body and URL, so request headers and bodies
+ * never travel further.
+ */
+export const toTypedErrors = (failure: unknown): StoredError[] => {
+  const payload = isHttpClientFailure(failure) ? toSafeHttpFailure(failure) : failure;
+  const response = responseOf(payload);
+  const body = response?.data;
+  const listed =
+    body !== null && typeof body === 'object' && 'errors' in body ? (body as { errors: unknown }).errors : undefined;
+  const items = listed === undefined ? [payload] : Array.isArray(listed) ? listed : [listed];
+  return items.map((item) => toTypedError(item, response?.status));
+};
+
+/** Empties the error list and alert queue when a request starts; stores typed errors when one fails. */
+export const createErrorMiddleware = (): Middleware => (store) => (next) => (action) => {
+  const { type, payload } = (action ?? {}) as AppAction;
+  if (typeof type === 'string') {
+    if (type.endsWith(PENDING_SUFFIX)) {
+      store.dispatch(removeErrors());
+      store.dispatch(removeErrorAlerts());
+    } else if (type.endsWith(REJECTED_SUFFIX) && payload !== undefined && payload !== null) {
+      const errors = toTypedErrors(payload);
+      // Tagged in place: an error passed on by an orchestrating action is listed again under its type.
+      errors.forEach((error) => {
+        error.action = type;
+      });
+      store.dispatch(addErrors(errors));
+    }
+  }
+  return next(action);
+};
+
+export const errorMiddleware = createErrorMiddleware();

@@ -1,0 +1,117 @@
+import { actionTypes, type AppAction } from '../actionTypes';
+import { copyModel } from './modelCopy';
+
+// Loose shapes of the API client's models: the slice only reads and copies these fields.
+export interface UserLike {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  vehicle?: unknown;
+  account?: AccountLike | null;
+  [field: string]: unknown;
+}
+
+export interface AccountLike {
+  user?: UserLike | null;
+  [field: string]: unknown;
+}
+
+export interface SessionLike {
+  id?: number | string;
+  deviceId?: string | null;
+  deviceType?: string | null;
+  [field: string]: unknown;
+}
+
+export interface AccessTokenLike {
+  accessToken: string;
+  tokenType: string;
+  expiresIn: number;
+  refreshToken?: string;
+  [field: string]: unknown;
+}
+
+export interface AuthToken extends AccessTokenLike {
+  /** Milliseconds since the epoch at which the token runs out (receipt time + expiresIn seconds). */
+  expiresAt: number;
+}
+
+export interface AuthState {
+  account: AccountLike | null;
+  isLoggedIn: boolean;
+  isRegistering: boolean;
+  session: SessionLike | null;
+  token: AuthToken | null;
+}
+
+export const initialAuthState: AuthState = {
+  account: null,
+  isLoggedIn: false,
+  isRegistering: false,
+  session: null,
+  token: null,
+};
+
+const unchangedOnRejection: readonly string[] = [
+  actionTypes.LOGOUT_REJECTED,
+  actionTypes.CREATE_USER_REJECTED,
+  actionTypes.GET_CARD_SETUP_INTEND_REJECTED,
+  actionTypes.GET_CARD_SETUP_TOKEN_REJECTED,
+  actionTypes.GET_USER_ACCOUNT_REJECTED,
+  actionTypes.RESTORE_SESSION_REJECTED,
+  actionTypes.UPDATE_USER_REJECTED,
+  actionTypes.UPDATE_USER_VEHICLE_REJECTED,
+];
+
+const withUser = (account: AccountLike | null, fields: Partial<UserLike>): AccountLike | null => {
+  if (!account) return account;
+  const user = account.user ? copyModel(account.user, fields) : ({ ...fields } as UserLike);
+  return copyModel(account, { user });
+};
+
+export const authReducer = (state: AuthState = initialAuthState, action: AppAction): AuthState => {
+  switch (action.type) {
+    case actionTypes.BEGIN_REGISTRATION:
+      return { ...state, isRegistering: true };
+    case actionTypes.CANCEL_REGISTRATION:
+    case actionTypes.COMPLETE_REGISTRATION:
+      return { ...state, isRegistering: false };
+    case actionTypes.LOGIN_FULFILLED:
+      return { ...state, isLoggedIn: true };
+    case actionTypes.LOGOUT_FULFILLED:
+      return { ...state, isLoggedIn: false, account: null, token: null };
+    case actionTypes.GET_USER_FULFILLED: {
+      const loaded = action.payload as UserLike;
+      const loadedAccount = loaded.account ?? null;
+      if (!loadedAccount) return { ...state, account: null };
+      const user = copyModel(loaded);
+      // The user hangs below its account; dropping the back link keeps the persisted record acyclic.
+      delete user.account;
+      return { ...state, account: copyModel(loadedAccount, { user }) };
+    }
+    case actionTypes.UPDATE_USER_FULFILLED: {
+      const body = (action.payload ?? {}) as { email?: string; first_name?: string; last_name?: string };
+      return {
+        ...state,
+        account: withUser(state.account, { email: body.email, firstName: body.first_name, lastName: body.last_name }),
+      };
+    }
+    case actionTypes.UPDATE_USER_VEHICLE_FULFILLED:
+      return { ...state, account: withUser(state.account, { vehicle: action.payload }) };
+    case actionTypes.GET_ACCESS_TOKEN_FULFILLED: {
+      const received = action.payload as AccessTokenLike;
+      return { ...state, token: { ...received, expiresAt: Date.now() + received.expiresIn * 1000 } };
+    }
+    case actionTypes.CREATE_SESSION_FULFILLED:
+    case actionTypes.GET_SESSION_FULFILLED:
+      return { ...state, session: action.payload as SessionLike };
+    case actionTypes.DESTROY_SESSION_FULFILLED:
+      return { ...state, session: null };
+    case actionTypes.RESTORE_SESSION_FULFILLED:
+      return action.payload
+        ? { ...state, isLoggedIn: true }
+        : { ...state, isLoggedIn: false, account: null, session: null };
+    default:
+      return unchangedOnRejection.includes(action.type) ? { ...state } : state;
+  }
+};
