@@ -1,0 +1,4 @@
+export enum GrantType {
+  CLIENT_CREDENTIALS = 'client_credentials',
+  PASSWORD = 'password',
+}

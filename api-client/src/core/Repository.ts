@@ -1,0 +1,78 @@
+import type { RequestParams } from './HttpClient';
+import type { Model, ModelRecord } from './Model';
+import { ModelCollection, type CollectionMeta } from './ModelCollection';
+import { PayloadTransformer } from './PayloadTransformer';
+import { type Identifier, segment } from './paths';
+import { type Response, Service } from './Service';
+
+/** Base of the repositories: the five collection operations on one endpoint, answers turned into models. */
+export abstract class Repository<M extends Model = Model> extends Service {
+  metaKeys: string[] = ['meta', 'links'];
+  transformer: PayloadTransformer = new PayloadTransformer();
+  endpoint = '';
+  // Left undefined unless a subclass sets it; then the endpoint names the answer's member.
+  namespace?: string | null;
+
+  abstract hydrateModel(raw: unknown): M;
+
+  getEndpoint(): string {
+    return this.endpoint;
+  }
+
+  getNamespace(): string | null | undefined {
+    return this.namespace !== undefined ? this.namespace : this.endpoint;
+  }
+
+  getPayload(response: Response): any {
+    return super.getPayload(response, this.getNamespace());
+  }
+
+  getPayloadMeta(response: Response): CollectionMeta {
+    const body = response.data;
+    const meta: Record<string, unknown> = {};
+    for (const key of this.metaKeys) {
+      meta[key] = body !== null && typeof body === 'object' ? body[key] : undefined;
+    }
+    return meta;
+  }
+
+  async get(params: RequestParams = {}): Promise<ModelCollection<M>> {
+    const response = await this.getClient().get(this.getEndpoint(), params);
+    const collection = new ModelCollection(this.readModels(response));
+    return collection.setMeta(this.getPayloadMeta(response));
+  }
+
+  async find(id: Identifier, params: RequestParams = {}): Promise<M> {
+    const response = await this.getClient().get(`${this.getEndpoint()}/${segment(id)}`, params);
+    return this.readModel(response);
+  }
+
+  async create(params: RequestParams = {}): Promise<M> {
+    const response = await this.getClient().post(this.getEndpoint(), params);
+    return this.readModel(response);
+  }
+
+  async update(id: Identifier, params: RequestParams = {}): Promise<M> {
+    const response = await this.getClient().patch(`${this.getEndpoint()}/${segment(id)}`, params);
+    return this.readModel(response);
+  }
+
+  async delete(id: Identifier, params: RequestParams = {}): Promise<void> {
+    await this.getClient().delete(`${this.getEndpoint()}/${segment(id)}`, params);
+  }
+
+  /** One model from the namespace member. */
+  protected readModel(response: Response): M {
+    return this.hydrateModel(this.readRecord(response, this.getNamespace()));
+  }
+
+  /** One model per element of the namespace member, in order. */
+  protected readModels(response: Response): M[] {
+    return this.readList(response, this.getNamespace()).map((raw) => this.hydrateModel(raw));
+  }
+
+  /** The whole body camel-cased, for operations that resolve with the answer rather than a model. */
+  protected readAnswer(response: Response): ModelRecord {
+    return this.transformer.transform(response.data);
+  }
+}
