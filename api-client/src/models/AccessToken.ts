@@ -1,0 +1,8 @@
+import { Model } from '../core/Model';
+
+export class AccessToken extends Model {
+  accessToken!: string;
+  tokenType!: string;
+  expiresIn!: number;
+  refreshToken!: string;
+}

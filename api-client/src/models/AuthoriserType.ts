@@ -1,0 +1,5 @@
+export enum AuthoriserType {
+  APP = 'app',
+  RFID = 'rfid',
+  USER = 'user',
+}

@@ -1,0 +1,5 @@
+import { Model } from '../core/Model';
+
+export class ChargeScheduleStatus extends Model {
+  isActive!: boolean;
+}

@@ -1,0 +1,6 @@
+import { Model } from '../core/Model';
+
+export class EnergySupplier extends Model {
+  id!: number;
+  name!: string;
+}

@@ -1,0 +1,6 @@
+import { Model } from '../core/Model';
+
+export class Locale extends Model {
+  id!: string;
+  name!: string;
+}

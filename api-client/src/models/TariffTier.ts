@@ -1,0 +1,7 @@
+import { Model } from '../core/Model';
+
+export class TariffTier extends Model {
+  id!: number;
+  tariffId!: number;
+  rate!: number;
+}
