@@ -200,7 +200,11 @@ export const REJECTED_SUFFIX = '_REJECTED';
 export interface AppAction<P = any> {
   type: string;
   payload?: P;
-  meta?: { isHttp?: boolean; debounce?: { time: number; cancel: boolean } | null; [key: string]: unknown } | null;
+  meta?: {
+    isHttp?: boolean;
+    debounce?: { time: number; cancel: boolean } | null;
+    [key: string]: unknown;
+  } | null;
   error?: boolean;
   [field: string]: unknown;
 }

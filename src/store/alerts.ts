@@ -66,9 +66,11 @@ export const showNetAlert = (
 export const showNoNetAlert = (): void =>
   showGenericAlert(translate('noInternetConnection'), translate('notConnectedToInternet'));
 
-export const showAppAlert = (): void => showGenericAlert(translate('applicationError'), translate('somethingWentWrong'));
+export const showAppAlert = (): void =>
+  showGenericAlert(translate('applicationError'), translate('somethingWentWrong'));
 
-export const showLoginAlert = (): void => showGenericAlert(translate('cantLogin'), translate('checkEmailPassword'));
+export const showLoginAlert = (): void =>
+  showGenericAlert(translate('cantLogin'), translate('checkEmailPassword'));
 
 export const showNoCreditAlert = (callback: () => void): void =>
   showGenericAlertWithCallback(translate('topupAccount'), translate('noCredit'), callback);
@@ -85,7 +87,11 @@ export interface AsyncAlertOptions<T> {
 }
 
 /** Never throttled and leaves the shared stamp alone; resolves with the pressed button's `resolves`. */
-export const showAsyncAlert = <T = boolean>({ title, message, buttons = [] }: AsyncAlertOptions<T>): Promise<T | false> =>
+export const showAsyncAlert = <T = boolean>({
+  title,
+  message,
+  buttons = [],
+}: AsyncAlertOptions<T>): Promise<T | false> =>
   new Promise((resolve) => {
     const nativeButtons: AlertButton[] =
       buttons.length > 0

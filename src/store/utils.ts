@@ -42,7 +42,11 @@ export const debounceActionMeta = (cancel = false): RequestMeta => ({
 });
 
 export const checkResponseStateCode = (error: unknown, statuses: readonly number[]): boolean => {
-  if (error === null || typeof error !== 'object' || !Object.prototype.hasOwnProperty.call(error, 'response')) {
+  if (
+    error === null ||
+    typeof error !== 'object' ||
+    !Object.prototype.hasOwnProperty.call(error, 'response')
+  ) {
     return false;
   }
   const { response } = error as { response?: { status?: unknown } | null };
@@ -130,7 +134,9 @@ export const powers = (unitConnectors: readonly UnitConnectorLike[]): number[] =
 };
 
 export const status = (unitConnectors: readonly UnitConnectorLike[]): string => {
-  const keys = unitConnectors.map((unitConnector) => new UnitConnectorStatus(unitConnector).getStatusIdentifier());
+  const keys = unitConnectors.map((unitConnector) =>
+    new UnitConnectorStatus(unitConnector).getStatusIdentifier(),
+  );
   if (keys.includes(connectorStatuses.AVAILABLE)) return connectorStatuses.AVAILABLE;
   if (keys.includes(connectorStatuses.CHARGING)) return connectorStatuses.CHARGING;
   return connectorStatuses.UNAVAILABLE;
@@ -142,7 +148,9 @@ export const flattenArray = <T>(lists: readonly (readonly T[])[]): T[] =>
   lists.reduce<T[]>((all, list) => all.concat(list), []);
 
 export const closestNumber = (target: number, numbers: readonly number[]): number =>
-  numbers.reduce((best, candidate) => (Math.abs(candidate - target) < Math.abs(best - target) ? candidate : best));
+  numbers.reduce((best, candidate) =>
+    Math.abs(candidate - target) < Math.abs(best - target) ? candidate : best,
+  );
 
 export const numbersInString = (text: string): number[] => (text.match(/\d+/g) ?? []).map(Number);
 
@@ -169,7 +177,9 @@ export const getClosestTandroAddressLocations = (
     .sort((a, b) => a.distance - b.distance)
     .slice(0, count);
 
-export const getListItemByKey = <T extends { key?: unknown }>(key: unknown, list: readonly T[]): T | undefined =>
-  list.find((item) => item.key === key);
+export const getListItemByKey = <T extends { key?: unknown }>(
+  key: unknown,
+  list: readonly T[],
+): T | undefined => list.find((item) => item.key === key);
 
 export const ucFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);

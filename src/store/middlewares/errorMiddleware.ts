@@ -38,13 +38,16 @@ const responseOf = (failure: unknown): { status?: unknown; data?: unknown } | nu
 
 const toTypedError = (item: unknown, status: unknown): StoredError => {
   const asItem = item as ErrorItem;
-  const byStatus = classByStatus.find(([statuses]) => typeof status === 'number' && statuses.includes(status));
+  const byStatus = classByStatus.find(
+    ([statuses]) => typeof status === 'number' && statuses.includes(status),
+  );
   if (byStatus) return new byStatus[1](asItem);
   // A failure of the HTTP client itself: no answer, or an answer without an "errors" list.
   if (isHttpClientFailure(item)) return new NoNetworkError(asItem);
   // Typed errors that a job passed on, card processor errors and plain errors stay as they are.
   if (item instanceof Error) return item;
-  const message = item !== null && typeof item === 'object' ? (item as { message?: unknown }).message : undefined;
+  const message =
+    item !== null && typeof item === 'object' ? (item as { message?: unknown }).message : undefined;
   return new Error(typeof message === 'string' ? message : '');
 };
 
@@ -58,7 +61,9 @@ export const toTypedErrors = (failure: unknown): StoredError[] => {
   const response = responseOf(payload);
   const body = response?.data;
   const listed =
-    body !== null && typeof body === 'object' && 'errors' in body ? (body as { errors: unknown }).errors : undefined;
+    body !== null && typeof body === 'object' && 'errors' in body
+      ? (body as { errors: unknown }).errors
+      : undefined;
   const items = listed === undefined ? [payload] : Array.isArray(listed) ? listed : [listed];
   return items.map((item) => toTypedError(item, response?.status));
 };

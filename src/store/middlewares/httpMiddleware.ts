@@ -47,7 +47,8 @@ const isRequestAction = (action: unknown): action is AppAction =>
 
 /** A job given as an already started promise must not end as an unhandled rejection when dropped. */
 const discard = (job: unknown) => {
-  if (job && typeof (job as Promise<unknown>).catch === 'function') (job as Promise<unknown>).catch(() => undefined);
+  if (job && typeof (job as Promise<unknown>).catch === 'function')
+    (job as Promise<unknown>).catch(() => undefined);
 };
 
 interface ChosenAlert {

@@ -93,7 +93,11 @@ export const authReducer = (state: AuthState = initialAuthState, action: AppActi
       const body = (action.payload ?? {}) as { email?: string; first_name?: string; last_name?: string };
       return {
         ...state,
-        account: withUser(state.account, { email: body.email, firstName: body.first_name, lastName: body.last_name }),
+        account: withUser(state.account, {
+          email: body.email,
+          firstName: body.first_name,
+          lastName: body.last_name,
+        }),
       };
     }
     case actionTypes.UPDATE_USER_VEHICLE_FULFILLED:

@@ -45,7 +45,10 @@ export const deviceReducer = (state: DeviceState = initialDeviceState, action: A
       return {
         ...state,
         // A reachability not yet determined (null) counts as unreachable.
-        netInfo: { status: info.type, canMakeRequests: info.isConnected === true && info.isInternetReachable === true },
+        netInfo: {
+          status: info.type,
+          canMakeRequests: info.isConnected === true && info.isInternetReachable === true,
+        },
       };
     }
     case actionTypes.UPDATE_PAYMENT_CAPABILITIES:

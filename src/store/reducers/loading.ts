@@ -1,4 +1,10 @@
-import { actionTypes, FULFILLED_SUFFIX, PENDING_SUFFIX, REJECTED_SUFFIX, type AppAction } from '../actionTypes';
+import {
+  actionTypes,
+  FULFILLED_SUFFIX,
+  PENDING_SUFFIX,
+  REJECTED_SUFFIX,
+  type AppAction,
+} from '../actionTypes';
 
 export interface LoadingState {
   /** A flag, not a count: true when the last phase seen was a pending one. */
@@ -17,7 +23,10 @@ export const initialLoadingState: LoadingState = {
 const baseName = (type: string, suffix: string): string | null =>
   type.endsWith(suffix) ? type.slice(0, -suffix.length) : null;
 
-export const loadingReducer = (state: LoadingState = initialLoadingState, action: AppAction): LoadingState => {
+export const loadingReducer = (
+  state: LoadingState = initialLoadingState,
+  action: AppAction,
+): LoadingState => {
   const { type } = action;
   if (typeof type !== 'string') return state;
 

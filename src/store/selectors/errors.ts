@@ -22,7 +22,8 @@ export const getAllAuthorizationErrors = createSelector([getErrors], (errors) =>
   errors.filter((error): error is UnauthorisedError & StoredError => error instanceof UnauthorisedError),
 );
 
-export const hasAuthorizationError = (state: WithErrors): boolean => getAllAuthorizationErrors(state).length > 0;
+export const hasAuthorizationError = (state: WithErrors): boolean =>
+  getAllAuthorizationErrors(state).length > 0;
 
 export const hasNetworkError = (state: WithErrors): boolean =>
   getErrors(state).some((error) => error instanceof NoNetworkError);
