@@ -14,7 +14,12 @@ class PinFactory extends PayloadFactory<Pin> {
 
   payload() {
     draws += 1;
-    return super.payload({ name: `pin-${draws}`, geo_point: { lat: 1, lng: 2 }, tags: ['a', 'b', 'c'], status: { is_active: true, code: 3 } });
+    return super.payload({
+      name: `pin-${draws}`,
+      geo_point: { lat: 1, lng: 2 },
+      tags: ['a', 'b', 'c'],
+      status: { is_active: true, code: 3 },
+    });
   }
 
   get statePayloads() {
@@ -56,13 +61,21 @@ describe('PayloadFactory', () => {
   it('camel-cases a fresh payload on every call', () => {
     const factory = new PinFactory();
     const first = factory.data();
-    expect(first).toEqual({ name: expect.stringMatching(/^pin-/), geoPoint: { lat: 1, lng: 2 }, tags: ['a', 'b', 'c'], status: { isActive: true, code: 3 } });
+    expect(first).toEqual({
+      name: expect.stringMatching(/^pin-/),
+      geoPoint: { lat: 1, lng: 2 },
+      tags: ['a', 'b', 'c'],
+      status: { isActive: true, code: 3 },
+    });
     expect(factory.data().name).not.toBe(first.name);
   });
 
   it('lays states over the fake values and overrides over both, for one call only', () => {
     const factory = new PinFactory();
-    expect(factory.states(['far', 'near']).data({ name: 'mine' })).toMatchObject({ name: 'mine', geoPoint: { lat: 1, lng: 2, distance: 10 } });
+    expect(factory.states(['far', 'near']).data({ name: 'mine' })).toMatchObject({
+      name: 'mine',
+      geoPoint: { lat: 1, lng: 2, distance: 10 },
+    });
     expect(factory.currentStates).toEqual([]);
     expect(factory.data().geoPoint).toEqual({ lat: 1, lng: 2 });
     expect(factory.states(['near', 'far']).data().geoPoint.distance).toBe(900);
@@ -79,7 +92,10 @@ describe('PayloadFactory', () => {
     const pin = new PinFactory().model({ name: 'p' });
     expect(pin).toBeInstanceOf(Pin);
     expect(pin.name).toBe('p');
-    expect(new PinFactory(new LocationPayloadTransformer()).data().geoPoint).toEqual({ latitude: 1, longitude: 2 });
+    expect(new PinFactory(new LocationPayloadTransformer()).data().geoPoint).toEqual({
+      latitude: 1,
+      longitude: 2,
+    });
   });
 });
 

@@ -21,7 +21,9 @@ export function deepMerge(earlier: unknown, later: unknown): unknown {
     return out;
   }
   if (isPlainRecord(later)) {
-    const out: Record<string, unknown> = isPlainRecord(earlier) ? (copyPlain(earlier) as Record<string, unknown>) : {};
+    const out: Record<string, unknown> = isPlainRecord(earlier)
+      ? (copyPlain(earlier) as Record<string, unknown>)
+      : {};
     for (const key of Object.keys(later)) out[key] = deepMerge(out[key], later[key]);
     return out;
   }
@@ -67,7 +69,8 @@ export abstract class Factory {
     if (this.currentStates.length > 0) {
       const states = this.stateAttributes();
       for (const name of this.currentStates) {
-        if (Object.prototype.hasOwnProperty.call(states, name)) merged = deepMerge(merged, states[name]) as ModelRecord;
+        if (Object.prototype.hasOwnProperty.call(states, name))
+          merged = deepMerge(merged, states[name]) as ModelRecord;
       }
       this.currentStates = [];
     }

@@ -3,7 +3,11 @@ export type ConnectionSettings = Record<string, unknown>;
 
 /** The one call needed of a cloud data-stream client. */
 export interface DataStreamClient {
-  putRecord(record: { data: string; partitionKey: string; streamName: string }): Promise<{ sequenceNumber: string }>;
+  putRecord(record: {
+    data: string;
+    partitionKey: string;
+    streamName: string;
+  }): Promise<{ sequenceNumber: string }>;
 }
 
 export type DataStreamClientMaker = (settings: ConnectionSettings) => DataStreamClient;
@@ -18,7 +22,12 @@ export class LogService {
   config?: ConnectionSettings;
   private readonly makeClient: DataStreamClientMaker;
 
-  constructor(streamName: string, partitionKey: string, config: ConnectionSettings | undefined, makeClient: DataStreamClientMaker) {
+  constructor(
+    streamName: string,
+    partitionKey: string,
+    config: ConnectionSettings | undefined,
+    makeClient: DataStreamClientMaker,
+  ) {
     this.streamName = streamName;
     this.partitionKey = partitionKey;
     if (config !== undefined) this.config = config;
@@ -27,7 +36,11 @@ export class LogService {
 
   async create(message: string): Promise<{ id: string; message: string }> {
     const client = this.makeClient(this.config ?? {});
-    const result = await client.putRecord({ data: message, partitionKey: this.partitionKey, streamName: this.streamName });
+    const result = await client.putRecord({
+      data: message,
+      partitionKey: this.partitionKey,
+      streamName: this.streamName,
+    });
     return { id: result.sequenceNumber, message };
   }
 }

@@ -23,7 +23,12 @@ export class ModelCollection<M extends Model = Model> extends Array<M> {
 
   setMeta(meta: CollectionMeta): this {
     // Not enumerable, so the collection still compares and serialises as its models alone.
-    Object.defineProperty(this, 'collectionMeta', { value: meta, writable: true, configurable: true, enumerable: false });
+    Object.defineProperty(this, 'collectionMeta', {
+      value: meta,
+      writable: true,
+      configurable: true,
+      enumerable: false,
+    });
     return this;
   }
 

@@ -47,7 +47,12 @@ describe('ModelCollection', () => {
 
   it('derives plain arrays from map, filter, slice and concat', () => {
     const collection = new ModelCollection(things).setMeta({ meta: { total: 3 } });
-    const derived = [collection.map((t) => t.id), collection.filter((t) => t.id > 1), collection.slice(0, 1), collection.concat([])];
+    const derived = [
+      collection.map((t) => t.id),
+      collection.filter((t) => t.id > 1),
+      collection.slice(0, 1),
+      collection.concat([]),
+    ];
     for (const list of derived) {
       expect(list).not.toBeInstanceOf(ModelCollection);
       expect(Array.isArray(list)).toBe(true);
@@ -69,7 +74,11 @@ describe('Repository base operations', () => {
   it('get: GET on the endpoint, parameters as query, a collection of models with meta and links', async () => {
     server.respondOnce({ body: { favourites: [{ id: 1, first_name: 'A' }, { id: 2 }], meta: { total: 2 } } });
     const result = await new ThingRepository(client()).get({ perpage: 'all', force: true });
-    expect(server.lastRequest).toMatchObject({ method: 'GET', path: '/v3/favourites', query: { perpage: 'all', force: 'true' } });
+    expect(server.lastRequest).toMatchObject({
+      method: 'GET',
+      path: '/v3/favourites',
+      query: { perpage: 'all', force: 'true' },
+    });
     expect(result).toBeInstanceOf(ModelCollection);
     expect(result.map((t) => t instanceof Thing && t.label())).toEqual(['thing 1', 'thing 2']);
     expect(result[0].firstName).toBe('A');
@@ -85,21 +94,43 @@ describe('Repository base operations', () => {
   });
 
   it.each([
-    ['find', (r: ThingRepository) => r.find(12, { include: 'a,b' }), 'GET', '/v3/favourites/12', { include: 'a,b' }, undefined],
+    [
+      'find',
+      (r: ThingRepository) => r.find(12, { include: 'a,b' }),
+      'GET',
+      '/v3/favourites/12',
+      { include: 'a,b' },
+      undefined,
+    ],
     ['create', (r: ThingRepository) => r.create({ name: 'n' }), 'POST', '/v3/favourites', {}, { name: 'n' }],
-    ['update', (r: ThingRepository) => r.update('7', { name: 'm' }), 'PATCH', '/v3/favourites/7', {}, { name: 'm' }],
-  ])('%s sends %s and resolves with one model from the namespace', async (_name, call, method, path, query, body) => {
-    server.respondOnce({ body: { favourites: { id: 5, snake_key: 1 } } });
-    const model = await call(new ThingRepository(client()));
-    expect(server.lastRequest).toMatchObject({ method, path, query, body });
-    expect(model).toBeInstanceOf(Thing);
-    expect(model).toEqual(new Thing({ id: 5, snakeKey: 1 }));
-  });
+    [
+      'update',
+      (r: ThingRepository) => r.update('7', { name: 'm' }),
+      'PATCH',
+      '/v3/favourites/7',
+      {},
+      { name: 'm' },
+    ],
+  ])(
+    '%s sends %s and resolves with one model from the namespace',
+    async (_name, call, method, path, query, body) => {
+      server.respondOnce({ body: { favourites: { id: 5, snake_key: 1 } } });
+      const model = await call(new ThingRepository(client()));
+      expect(server.lastRequest).toMatchObject({ method, path, query, body });
+      expect(model).toBeInstanceOf(Thing);
+      expect(model).toEqual(new Thing({ id: 5, snakeKey: 1 }));
+    },
+  );
 
   it('delete: DELETE with the parameters as query; resolves with nothing even when the answer has a body', async () => {
     server.respondOnce({ body: { favourites: { id: 3 } } });
     await expect(new ThingRepository(client()).delete(3, { force: 1 })).resolves.toBeUndefined();
-    expect(server.lastRequest).toMatchObject({ method: 'DELETE', path: '/v3/favourites/3', query: { force: '1' }, rawBody: '' });
+    expect(server.lastRequest).toMatchObject({
+      method: 'DELETE',
+      path: '/v3/favourites/3',
+      query: { force: '1' },
+      rawBody: '',
+    });
   });
 
   it('reads the namespace when one is set, else the endpoint, and the whole body for null', () => {
@@ -113,11 +144,36 @@ describe('Repository base operations', () => {
   });
 
   it.each([
-    ['get without the member', (r: ThingRepository) => r.get(), { other: [] }, 'The answer has no "favourites" list'],
-    ['get of a record', (r: ThingRepository) => r.get(), { favourites: { id: 1 } }, 'The answer has no "favourites" list'],
-    ['find without the member', (r: ThingRepository) => r.find(1), { thing: {} }, 'The answer has no "favourites" record'],
-    ['create with a null member', (r: ThingRepository) => r.create({ a: 1 }), { favourites: null }, 'The answer has no "favourites" record'],
-    ['update of an empty answer', (r: ThingRepository) => r.update(1, { a: 1 }), undefined, 'The answer has no "favourites" record'],
+    [
+      'get without the member',
+      (r: ThingRepository) => r.get(),
+      { other: [] },
+      'The answer has no "favourites" list',
+    ],
+    [
+      'get of a record',
+      (r: ThingRepository) => r.get(),
+      { favourites: { id: 1 } },
+      'The answer has no "favourites" list',
+    ],
+    [
+      'find without the member',
+      (r: ThingRepository) => r.find(1),
+      { thing: {} },
+      'The answer has no "favourites" record',
+    ],
+    [
+      'create with a null member',
+      (r: ThingRepository) => r.create({ a: 1 }),
+      { favourites: null },
+      'The answer has no "favourites" record',
+    ],
+    [
+      'update of an empty answer',
+      (r: ThingRepository) => r.update(1, { a: 1 }),
+      undefined,
+      'The answer has no "favourites" record',
+    ],
   ])('%s fails with a plain error naming the member', async (_name, call, body, message) => {
     server.respondOnce({ body });
     const failure = await call(new ThingRepository(client())).catch((e: unknown) => e);

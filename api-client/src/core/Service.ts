@@ -24,7 +24,9 @@ export class Service {
   getPayload(response: Response, namespace?: string | null): any {
     const body = response.data;
     if (typeof namespace !== 'string' || namespace === '') return body;
-    return isRecord(body) && Object.prototype.hasOwnProperty.call(body, namespace) ? body[namespace] : undefined;
+    return isRecord(body) && Object.prototype.hasOwnProperty.call(body, namespace)
+      ? body[namespace]
+      : undefined;
   }
 
   // An answer without what an operation reads fails plainly here, naming the member, instead of

@@ -20,7 +20,12 @@ export class TopicNotification {
   id?: string;
   private readonly makeClient: TopicClientMaker;
 
-  constructor(message: string, topicARN: string, config: ConnectionSettings | undefined, makeClient: TopicClientMaker) {
+  constructor(
+    message: string,
+    topicARN: string,
+    config: ConnectionSettings | undefined,
+    makeClient: TopicClientMaker,
+  ) {
     this.message = message;
     this.topicARN = topicARN;
     if (config !== undefined) this.config = config;

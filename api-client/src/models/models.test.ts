@@ -30,7 +30,10 @@ import {
 
 const camel = (raw: object) => new PayloadTransformer().transform(raw);
 
-const unitConnector = { connector: { id: 1, door: 'A', socket: { type: 'T2' } }, status: { key_name: 'available' } };
+const unitConnector = {
+  connector: { id: 1, door: 'A', socket: { type: 'T2' } },
+  status: { key_name: 'available' },
+};
 
 const userAnswer = camel({
   id: 9,
@@ -121,11 +124,18 @@ describe('relations', () => {
 
 describe('location-aware models', () => {
   it('rename lat and lng at every depth, also in nested sites', () => {
-    const point = new TandroLocation({ location: { lat: 1, lng: 2 }, address: { location: { lat: 3, lng: 4, ev_zone: true } } });
+    const point = new TandroLocation({
+      location: { lat: 1, lng: 2 },
+      address: { location: { lat: 3, lng: 4, ev_zone: true } },
+    });
     expect(point.location).toEqual({ latitude: 1, longitude: 2 });
     expect(point.address).toBeInstanceOf(TandroAddress);
     expect(point.address.location).toEqual({ latitude: 3, longitude: 4, evZone: true });
-    expect(new Charge({ location: { lat: 5, lng: 6, home: true } }).location).toEqual({ latitude: 5, longitude: 6, home: true });
+    expect(new Charge({ location: { lat: 5, lng: 6, home: true } }).location).toEqual({
+      latitude: 5,
+      longitude: 6,
+      home: true,
+    });
   });
 
   it('leave the record they were built from unchanged', () => {
@@ -226,7 +236,9 @@ describe('accessors', () => {
 
 describe('toSerializable round trips', () => {
   it('rebuilds a charge site with its tariff from its plain copy', () => {
-    const site = new TandroAddress(camel({ id: 1, location: { lat: 1, lng: 2, distance: 5 }, tariff: { id: 2, tiers: [{ rate: 1 }] } }));
+    const site = new TandroAddress(
+      camel({ id: 1, location: { lat: 1, lng: 2, distance: 5 }, tariff: { id: 2, tiers: [{ rate: 1 }] } }),
+    );
     const plain = site.toSerializable();
     expect(plain.tariff).not.toBeInstanceOf(Tariff);
     const again = new TandroAddress(plain);

@@ -1,0 +1,25 @@
+import type { RequestParams } from '../core/HttpClient';
+import { CHARGES, segment, type Identifier, USERS } from '../core/paths';
+import { Repository } from '../core/Repository';
+import { Charge } from '../models/Charge';
+
+export class ChargeRepository extends Repository<Charge> {
+  endpoint = CHARGES;
+
+  hydrateModel(raw: unknown): Charge {
+    return new Charge(this.transformer.transform(raw));
+  }
+
+  async getForUser(userId: Identifier, options: RequestParams = {}): Promise<Charge[]> {
+    const response = await this.getClient().get(`${USERS}/${segment(userId)}/${CHARGES}`, options);
+    return this.readModels(response);
+  }
+
+  async findForUser(userId: Identifier, chargeId: Identifier, options: RequestParams = {}): Promise<Charge> {
+    const response = await this.getClient().get(
+      `${USERS}/${segment(userId)}/${CHARGES}/${segment(chargeId)}`,
+      options,
+    );
+    return this.readModel(response);
+  }
+}

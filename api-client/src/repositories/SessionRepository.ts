@@ -1,0 +1,18 @@
+import type { RequestParams } from '../core/HttpClient';
+import { segment, SESSIONS, type Identifier } from '../core/paths';
+import { Repository } from '../core/Repository';
+import { Session } from '../models/Session';
+
+export class SessionRepository extends Repository<Session> {
+  endpoint = SESSIONS;
+
+  hydrateModel(raw: unknown): Session {
+    return new Session(this.transformer.transform(raw));
+  }
+
+  /** Resolves with the camel-cased answer, not a model. */
+  async update(sessionId: Identifier, body: RequestParams = {}): Promise<any> {
+    const response = await this.getClient().patch(`${SESSIONS}/${segment(sessionId)}`, body);
+    return this.readAnswer(response);
+  }
+}

@@ -1,0 +1,12 @@
+import { TANDRO_ADDRESSES } from '../core/paths';
+import { Repository } from '../core/Repository';
+import { TandroAddress } from '../models/TandroAddress';
+
+/** Charge sites. */
+export class TandroAddressRepository extends Repository<TandroAddress> {
+  endpoint = TANDRO_ADDRESSES;
+
+  hydrateModel(raw: unknown): TandroAddress {
+    return new TandroAddress(this.transformer.transform(raw));
+  }
+}
