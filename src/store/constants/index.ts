@@ -1,2 +1,0 @@
-export * from './distanceUnits';
-export * from './map';
