@@ -12,3 +12,38 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 // --- end @react-native-community/netinfo ---
+
+// --- @react-native-async-storage/async-storage: its shipped mock ---
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// --- end @react-native-async-storage/async-storage ---
+
+// --- expo-location: a small recording fake (permission granted, one fixed position) ---
+jest.mock('expo-location', () => {
+  const position = {
+    coords: {
+      latitude: 51.5072,
+      longitude: -0.1276,
+      altitude: null,
+      accuracy: 5,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+    timestamp: 0,
+  };
+  return {
+    Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+    requestForegroundPermissionsAsync: jest.fn(async () => ({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+      expires: 'never',
+    })),
+    getCurrentPositionAsync: jest.fn(async () => position),
+    watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+  };
+});
+// --- end expo-location ---
