@@ -1,4 +1,5 @@
 import { createInstance } from 'i18next';
+import type { ImageSourcePropType } from 'react-native';
 
 import { readDeviceLocaleFacts } from './deviceLocale';
 import en from './en';
@@ -21,11 +22,17 @@ const DEVICE_LANGUAGES: Record<string, UiLocale> = { nb: 'no', nn: 'no', en: 'en
 
 const i18n = createInstance();
 
+// Read once: like the UI language, a new device language takes effect at the next start.
+let deviceLocale: string | undefined;
+
 /** The device's own two-letter language, which may differ from the UI language. */
 export function getDeviceLocale(): string {
-  const { localeIdentifier, preferredLanguages } = readDeviceLocaleFacts();
-  const identifier = localeIdentifier || preferredLanguages[0] || defaultLocale;
-  return identifier.slice(0, 2);
+  if (deviceLocale === undefined) {
+    const { localeIdentifier, preferredLanguages } = readDeviceLocaleFacts();
+    const identifier = localeIdentifier || preferredLanguages[0] || defaultLocale;
+    deviceLocale = identifier.slice(0, 2);
+  }
+  return deviceLocale;
 }
 
 export function initiateI18N(): void {
@@ -75,6 +82,16 @@ export function getMomentLocale(): 'en' | 'nb' {
 
 export function isLocaleEnglish(): boolean {
   return getLocale() === defaultLocale;
+}
+
+const SET_UP_APPLE_PAY_ICONS: Record<UiLocale, ImageSourcePropType> = {
+  en: require('../assets/images/setUpApplePay/setUpApplePay.png'),
+  no: require('../assets/images/setUpApplePay/setUpApplePay-no.png'),
+};
+
+/** The native-pay set-up button's picture in the UI language. */
+export function getSetUpApplePayIcon(): ImageSourcePropType {
+  return SET_UP_APPLE_PAY_ICONS[getLocale()];
 }
 
 // Fixed once, before any other module can look a text up.
