@@ -47,3 +47,14 @@ jest.mock('expo-location', () => {
   };
 });
 // --- end expo-location ---
+
+// --- @stripe/stripe-react-native: its shipped mock, with a StripeProvider that renders its children ---
+jest.mock('@stripe/stripe-react-native', () => {
+  const React = jest.requireActual('react');
+  const mock = jest.requireActual('@stripe/stripe-react-native/jest/mock.js');
+  return {
+    ...mock,
+    StripeProvider: ({ children }: { children?: unknown }) => React.createElement(React.Fragment, null, children),
+  };
+});
+// --- end @stripe/stripe-react-native ---
