@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import utc from 'dayjs/plugin/utc';
+import { getDistance } from 'geolib';
 
 import { NoNetworkError } from '../app/errors';
 import { connectorStatuses, UnitConnectorStatus, type UnitConnectorLike } from './connectorStatuses';
@@ -111,12 +112,20 @@ export const isCurrentWeek = (date: DateInput): boolean => dayjs.utc(date).isSam
 
 export const isCurrentMonth = (date: DateInput): boolean => dayjs.utc(date).isSame(dayjs.utc(), 'month');
 
-const leadingHour = (time: string): number => parseInt(time.split(':')[0], 10);
+// "HH:mm" or "HH:mm:ss" as minutes of the day; seconds play no part.
+const minuteOfDay = (time: string): number => {
+  const [hours, minutes = '0'] = time.split(':');
+  return parseInt(hours, 10) * 60 + parseInt(minutes, 10);
+};
 
-/** The end time is the last minute a pricing tier covers, so its hour counts as inside. */
+/**
+ * Whether the local time, to the minute, lies between the two times, both included. The end time is
+ * the last minute a pricing tier covers, so a tier from 07:30 is not current at 07:15.
+ */
 export const isCurrentHour = (beginTime: string, endTime: string): boolean => {
-  const hour = dayjs().hour();
-  return leadingHour(beginTime) <= hour && hour <= leadingHour(endTime);
+  const now = dayjs();
+  const minute = now.hour() * 60 + now.minute();
+  return minuteOfDay(beginTime) <= minute && minute <= minuteOfDay(endTime);
 };
 
 export const differenceInDaysInclusive = (start: DateInput, end: DateInput): number =>
@@ -163,6 +172,10 @@ export interface ClosestLocation extends Coordinates {
   distance: number;
 }
 
+/**
+ * The sites nearest to the point, nearest first, with `distance` in metres along the earth's surface:
+ * raw degree differences would over-weigh longitude away from the equator.
+ */
 export const getClosestTandroAddressLocations = (
   tandroAddresses: readonly { location: Coordinates }[],
   point: Coordinates,
@@ -170,7 +183,7 @@ export const getClosestTandroAddressLocations = (
 ): ClosestLocation[] =>
   tandroAddresses
     .map(({ location: { latitude, longitude } }) => ({
-      distance: Math.sqrt((longitude - point.longitude) ** 2 + (latitude - point.latitude) ** 2),
+      distance: getDistance(point, { latitude, longitude }, 0.01),
       latitude,
       longitude,
     }))
