@@ -1,0 +1,30 @@
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import type { PropTypeImage } from '../prop-types/propTypes';
+import { Text } from '../typography/Text';
+
+export interface HeaderButtonProps extends Omit<TouchableOpacityProps, 'children'> {
+  title?: string;
+  colour?: string;
+  source?: PropTypeImage;
+  height?: number;
+  width?: number;
+  id?: string;
+}
+
+export function HeaderButton({ title, colour, source, height, width, ...touchableProps }: HeaderButtonProps) {
+  return (
+    <TouchableOpacity {...touchableProps}>
+      {title ? (
+        <Text fontSize="sm" textColour={colour}>
+          {title}
+        </Text>
+      ) : (
+        <Icon colour={colour} width={width} height={height} source={source} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export default HeaderButton;

@@ -1,0 +1,10 @@
+export { HeaderButton } from './HeaderButton';
+export type { HeaderButtonProps } from './HeaderButton';
+export { HeaderRightButton } from './HeaderRightButton';
+export { HeaderLeftButton } from './HeaderLeftButton';
+export { HeaderRightCloseButton } from './HeaderRightCloseButton';
+export type { HeaderRightCloseButtonProps } from './HeaderRightCloseButton';
+export { HeaderLeftBackButton } from './HeaderLeftBackButton';
+export type { HeaderLeftBackButtonProps } from './HeaderLeftBackButton';
+export { resetStackTo } from './headerNavigation';
+export type { HeaderNavigation, StackResetAction } from './headerNavigation';

@@ -1,0 +1,2 @@
+export { LoadingCentral } from './LoadingCentral';
+export { LoadingOverlay } from './LoadingOverlay';

@@ -1,0 +1,20 @@
+/** The part of the store these selectors read; the full state type lives with the store. */
+export interface LoadingState {
+  isLoading: boolean;
+  isDebouncing: boolean;
+  actionsLoading: string[];
+}
+
+export interface StateWithLoading {
+  loading: LoadingState;
+}
+
+export const getIsLoading = (state: StateWithLoading): boolean => state.loading.isLoading;
+
+export const getIsDebouncing = (state: StateWithLoading): boolean => state.loading.isDebouncing;
+
+/** True while a request of any of the given base types is pending. */
+export const createIsLoadingSelector =
+  (actionTypes: readonly string[]) =>
+  (state: StateWithLoading): boolean =>
+    state.loading.actionsLoading.some((pending) => actionTypes.includes(pending));

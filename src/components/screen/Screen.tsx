@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StatusBar, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getIsLoading } from '../loading/loadingSelectors';
+import { STATUS_BAR_HEIGHT } from '../sizes/sizes';
+import { ScreenLoader } from './ScreenLoader';
+
+export interface ScreenProps {
+  isLoading?: boolean;
+  shouldRenderLoader?: boolean;
+  forceLoading?: boolean;
+  renderLoader?: () => ReactNode;
+  statusBarBackgroundColor?: string;
+  children?: ReactNode;
+}
+
+export function Screen({
+  isLoading = false,
+  shouldRenderLoader = true,
+  forceLoading = false,
+  renderLoader,
+  statusBarBackgroundColor,
+  children,
+}: ScreenProps) {
+  // The content is not drawn at all while loading, so it is built anew with fresh state afterwards.
+  if (forceLoading || (shouldRenderLoader && isLoading)) {
+    return <>{renderLoader ? renderLoader() : <ScreenLoader />}</>;
+  }
+  // The strip lies over the top of the content instead of pushing it down.
+  const holderStyle = statusBarBackgroundColor
+    ? {
+        height: STATUS_BAR_HEIGHT,
+        backgroundColor: statusBarBackgroundColor,
+        zIndex: 1,
+        marginBottom: -STATUS_BAR_HEIGHT,
+      }
+    : undefined;
+  return (
+    <>
+      <View style={holderStyle}>
+        <StatusBar barStyle="dark-content" translucent />
+      </View>
+      {children}
+    </>
+  );
+}
+
+/** `Screen` with its loading flag taken from the store. */
+function ConnectedScreen(props: Omit<ScreenProps, 'isLoading'>) {
+  const isLoading = useSelector(getIsLoading);
+  return <Screen {...props} isLoading={isLoading} />;
+}
+
+export default ConnectedScreen;

@@ -1,0 +1,3 @@
+export { default, Screen } from './Screen';
+export type { ScreenProps } from './Screen';
+export { ScreenLoader } from './ScreenLoader';

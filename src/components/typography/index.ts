@@ -1,0 +1,4 @@
+export { Text, buildTextStyle } from './Text';
+export type { TextProps } from './Text';
+export { Heading } from './Heading';
+export { FieldLabelText } from './FieldLabelText';
