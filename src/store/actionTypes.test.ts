@@ -1,6 +1,6 @@
 import { actionTypes, FULFILLED_SUFFIX, PENDING_SUFFIX, REJECTED_SUFFIX } from './actionTypes';
 
-const entries = Object.entries(actionTypes);
+const entries: [string, unknown][] = Object.entries(actionTypes);
 const texts = entries.filter((entry): entry is [string, string] => typeof entry[1] === 'string');
 const records = entries.filter(([, value]) => typeof value !== 'string');
 
