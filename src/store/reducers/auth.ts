@@ -1,46 +1,23 @@
+import type { AccessToken, Account, Session, User } from 'api-client';
+
 import { actionTypes, type AppAction } from '../actionTypes';
 import { copyModel } from './modelCopy';
 
-// Loose shapes of the API client's models: the slice only reads and copies these fields.
-export interface UserLike {
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  vehicle?: unknown;
-  account?: AccountLike | null;
-  [field: string]: unknown;
-}
-
-export interface AccountLike {
-  user?: UserLike | null;
-  [field: string]: unknown;
-}
-
-export interface SessionLike {
-  id?: number | string;
-  deviceId?: string | null;
-  deviceType?: string | null;
-  [field: string]: unknown;
-}
-
-export interface AccessTokenLike {
+/** The received access token's fields, as stored and persisted. */
+export interface AuthToken {
   accessToken: string;
   tokenType: string;
   expiresIn: number;
-  refreshToken?: string;
-  [field: string]: unknown;
-}
-
-export interface AuthToken extends AccessTokenLike {
+  refreshToken: string;
   /** Milliseconds since the epoch at which the token runs out (receipt time + expiresIn seconds). */
   expiresAt: number;
 }
 
 export interface AuthState {
-  account: AccountLike | null;
+  account: Account | null;
   isLoggedIn: boolean;
   isRegistering: boolean;
-  session: SessionLike | null;
+  session: Session | null;
   token: AuthToken | null;
 }
 
@@ -63,9 +40,9 @@ const unchangedOnRejection: readonly string[] = [
   actionTypes.UPDATE_USER_VEHICLE_REJECTED,
 ];
 
-const withUser = (account: AccountLike | null, fields: Partial<UserLike>): AccountLike | null => {
+const withUser = (account: Account | null, fields: Partial<User>): Account | null => {
   if (!account) return account;
-  const user = account.user ? copyModel(account.user, fields) : ({ ...fields } as UserLike);
+  const user = account.user ? copyModel(account.user, fields) : (fields as User);
   return copyModel(account, { user });
 };
 
@@ -81,12 +58,12 @@ export const authReducer = (state: AuthState = initialAuthState, action: AppActi
     case actionTypes.LOGOUT_FULFILLED:
       return { ...state, isLoggedIn: false, account: null, token: null };
     case actionTypes.GET_USER_FULFILLED: {
-      const loaded = action.payload as UserLike;
+      const loaded = action.payload as User;
       const loadedAccount = loaded.account ?? null;
       if (!loadedAccount) return { ...state, account: null };
       const user = copyModel(loaded);
       // The user hangs below its account; dropping the back link keeps the persisted record acyclic.
-      delete user.account;
+      Reflect.deleteProperty(user, 'account');
       return { ...state, account: copyModel(loadedAccount, { user }) };
     }
     case actionTypes.UPDATE_USER_FULFILLED: {
@@ -103,12 +80,21 @@ export const authReducer = (state: AuthState = initialAuthState, action: AppActi
     case actionTypes.UPDATE_USER_VEHICLE_FULFILLED:
       return { ...state, account: withUser(state.account, { vehicle: action.payload }) };
     case actionTypes.GET_ACCESS_TOKEN_FULFILLED: {
-      const received = action.payload as AccessTokenLike;
-      return { ...state, token: { ...received, expiresAt: Date.now() + received.expiresIn * 1000 } };
+      const received = action.payload as AccessToken;
+      return {
+        ...state,
+        token: {
+          accessToken: received.accessToken,
+          tokenType: received.tokenType,
+          expiresIn: received.expiresIn,
+          refreshToken: received.refreshToken,
+          expiresAt: Date.now() + received.expiresIn * 1000,
+        },
+      };
     }
     case actionTypes.CREATE_SESSION_FULFILLED:
     case actionTypes.GET_SESSION_FULFILLED:
-      return { ...state, session: action.payload as SessionLike };
+      return { ...state, session: action.payload as Session };
     case actionTypes.DESTROY_SESSION_FULFILLED:
       return { ...state, session: null };
     case actionTypes.RESTORE_SESSION_FULFILLED:

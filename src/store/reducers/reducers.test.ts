@@ -1,3 +1,5 @@
+import { Account, Session, User } from 'api-client';
+
 import { createTestStore } from '../../test-utils/createTestStore';
 import { actionTypes } from '../actionTypes';
 import { updateLoadingState } from '../actions/requestState';
@@ -6,32 +8,13 @@ import { authReducer, initialAuthState } from './auth';
 import { deviceReducer, initialDeviceState } from './device';
 import { initialLoadingState, loadingReducer, type LoadingState } from './loading';
 
-class Account {
-  [field: string]: unknown;
-  user?: User | null;
-  constructor(fields: Partial<Account> & Record<string, unknown>) {
-    Object.assign(this, fields);
-  }
-}
-class User {
-  [field: string]: unknown;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  account?: Account | null;
-  vehicle?: unknown;
-  constructor(fields: Partial<User> & Record<string, unknown>) {
-    Object.assign(this, fields);
-  }
-}
-
 const signedIn = () => {
   const user = new User({
     id: 7,
     email: 'old@example.com',
     firstName: 'Ola',
     lastName: 'Nordmann',
-    vehicle: 'Leaf',
+    vehicle: { name: 'Leaf' },
   });
   const account = new Account({ id: 3, balance: 500, user });
   return {
@@ -39,7 +22,7 @@ const signedIn = () => {
     isLoggedIn: true,
     isRegistering: true,
     account,
-    session: { id: 11 },
+    session: new Session({ id: 11 }),
     token: { accessToken: 'a', tokenType: 'Bearer', expiresIn: 60, refreshToken: 'r', expiresAt: 1 },
   };
 };
@@ -54,8 +37,8 @@ describe('auth slice', () => {
   });
 
   it('stores the loaded user under its account, without the back link', () => {
-    const account = new Account({ id: 3 });
-    const user = new User({ id: 7, email: 'a@b.no', account });
+    const user = new User({ id: 7, email: 'a@b.no', account: { id: 3 } });
+    const account = user.account;
 
     const stored = authReducer(initialAuthState, {
       type: actionTypes.GET_USER_FULFILLED,
@@ -84,7 +67,7 @@ describe('auth slice', () => {
       email: 'new@example.com',
       firstName: 'Kari',
       lastName: 'Hansen',
-      vehicle: 'Leaf',
+      vehicle: { name: 'Leaf' },
     });
     expect(after.account!.balance).toBe(500);
     expect(before.account!.user!.email).toBe('old@example.com');
@@ -93,9 +76,9 @@ describe('auth slice', () => {
   it('sets the vehicle of the signed-in user', () => {
     const after = authReducer(signedIn(), {
       type: actionTypes.UPDATE_USER_VEHICLE_FULFILLED,
-      payload: 'e-Golf',
+      payload: { name: 'e-Golf' },
     });
-    expect(after.account!.user).toMatchObject({ vehicle: 'e-Golf', email: 'old@example.com' });
+    expect(after.account!.user).toMatchObject({ vehicle: { name: 'e-Golf' }, email: 'old@example.com' });
   });
 
   it('stamps the received token with the time it runs out', () => {
