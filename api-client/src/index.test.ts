@@ -1,0 +1,36 @@
+import * as library from '.';
+import { NotificationSetting } from './models/NotificationSetting';
+
+const EXPORTS = [
+  'Client',
+  'AccessTokenFactory', 'AccountFactory', 'AuthoriserFactory', 'CardFactory', 'ChargeFactory', 'ChargeScheduleFactory',
+  'ClaimedChargeFactory', 'EnergySupplierFactory', 'FavouriteFactory', 'LocaleFactory', 'NotificationFactory',
+  'PaymentFactory', 'TandroAddressFactory', 'TandroConnectorFactory', 'TandroLocationFactory', 'TandroModelFactory',
+  'TandroStatusFactory', 'TandroUnitFactory', 'TandroUnitConnectorFactory', 'RevenueProfileFactory',
+  'RevenueProfileTierFactory', 'SearchLocationFactory', 'SessionFactory', 'SocketFactory', 'TariffFactory',
+  'TariffTierFactory', 'TransactionFactory', 'UserFactory', 'VehicleMakeFactory', 'VehicleModelFactory',
+  'AccessToken', 'Account', 'Authoriser', 'Card', 'Charge', 'ChargeSchedule', 'ChargeScheduleStatus', 'ClaimedCharge',
+  'Favourite', 'Locale', 'Notification', 'Payment', 'TandroAddress', 'TandroConnector', 'TandroLocation', 'TandroModel',
+  'TandroStatus', 'TandroUnit', 'TandroUnitConnector', 'RevenueProfile', 'RevenueProfileTier', 'SearchLocation',
+  'Session', 'Socket', 'Tariff', 'TariffTier', 'Transaction', 'User', 'VehicleMake', 'VehicleModel',
+  'AccountRepository', 'CardRepository', 'ChargeRepository', 'ChargeScheduleRepository', 'ClaimedChargeRepository',
+  'EnergySupplierRepository', 'FavouriteRepository', 'LocaleRepository', 'NotificationRepository', 'PaymentRepository',
+  'TandroAddressRepository', 'TandroLocationRepository', 'TandroUnitRepository', 'SessionRepository', 'TariffRepository',
+  'TariffTierRepository', 'TransactionRepository', 'UserRepository', 'VehicleMakeRepository', 'VehicleModelRepository',
+  'AuthenticationService', 'FeedbackService', 'PasswordResetService', 'ReportService', 'SearchService', 'VehicleService',
+  'AuthoriserType', 'GrantType',
+];
+
+describe('library entry point', () => {
+  it('exports exactly its 89 names', () => {
+    expect(EXPORTS).toHaveLength(89);
+    expect(Object.keys(library).sort()).toEqual([...EXPORTS].sort());
+  });
+
+  it('exports the facade, the setting model as Notification, and the two enumerations', () => {
+    expect(new library.Client().client.defaults.baseURL).toMatch(/\/v3\/$/);
+    expect(library.Notification).toBe(NotificationSetting);
+    expect({ ...library.AuthoriserType }).toEqual({ APP: 'app', RFID: 'rfid', USER: 'user' });
+    expect({ ...library.GrantType }).toEqual({ CLIENT_CREDENTIALS: 'client_credentials', PASSWORD: 'password' });
+  });
+});
