@@ -58,3 +58,11 @@ jest.mock('@stripe/stripe-react-native', () => {
   };
 });
 // --- end @stripe/stripe-react-native ---
+
+// --- navigation: gesture-handler's jest setup and safe-area's shipped mock ---
+jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// --- end navigation ---
