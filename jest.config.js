@@ -23,7 +23,9 @@ module.exports = {
       roots: existing(['src', 'tools']).map((dir) => `<rootDir>/${dir}`),
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: appTransformIgnore,
-      moduleNameMapper: aliases,
+      // The react-native build of axios sends through the preset's XMLHttpRequest stub, which never
+      // reaches a socket; tests talk to a real local server, so the app project gets the Node build.
+      moduleNameMapper: { ...aliases, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
     },
     {
       displayName: 'api-client',
