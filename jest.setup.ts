@@ -66,3 +66,58 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // --- end navigation ---
+
+// --- @segment/analytics-react-native: a recording fake (the real client calls its servers) ---
+jest.mock('@segment/analytics-react-native', () => {
+  // Every call of every client, in order, as [method, ...arguments].
+  const calls: unknown[][] = [];
+  const method =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return Promise.resolve();
+    };
+  const methods = ['identify', 'track', 'screen', 'alias', 'flush', 'reset', 'group', 'add', 'cleanup'];
+  return {
+    __calls: calls,
+    createClient: jest.fn(() => Object.fromEntries(methods.map((name) => [name, jest.fn(method(name))]))),
+  };
+});
+// --- end @segment/analytics-react-native ---
+
+// --- expo-secure-store: an in-memory fake (the package ships no jest mock) ---
+// `__secureStoreValues` lets a test look at what was saved or plant a damaged entry.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  const validKey = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    __secureStoreValues: values,
+    AFTER_FIRST_UNLOCK: 0,
+    WHEN_UNLOCKED: 5,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key: string) => {
+      validKey(key);
+      return values.has(key) ? values.get(key)! : null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      validKey(key);
+      if (typeof value !== 'string') throw new Error('Values must be strings');
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      validKey(key);
+      values.delete(key);
+    }),
+  };
+});
+// --- end expo-secure-store ---
+
+// --- @sentry/react-native: a small recording fake (the real client would start sending) ---
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  captureException: jest.fn(() => 'event-id'),
+}));
+// --- end @sentry/react-native ---
