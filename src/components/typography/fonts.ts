@@ -1,10 +1,12 @@
-import { Quicksand_600SemiBold } from '@expo-google-fonts/quicksand';
 import { useFonts } from 'expo-font';
 
 import { typography } from '../tokens/scales';
 
 // One file under the one family name the kit asks for; the platform draws the other weights from it.
-export const kitFonts = { [typography.fontFamily]: Quicksand_600SemiBold };
+// Required by file: the package's index would bundle all five weights.
+export const kitFonts = {
+  [typography.fontFamily]: require('@expo-google-fonts/quicksand/600SemiBold/Quicksand_600SemiBold.ttf'),
+};
 
 /** Loads the kit's typeface; true once it can be drawn. */
 export const useKitFonts = (): boolean => {
