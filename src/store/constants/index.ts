@@ -1,0 +1,2 @@
+export * from './distanceUnits';
+export * from './map';
