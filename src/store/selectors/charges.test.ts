@@ -1,0 +1,159 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type { ChargeLike } from '../chargeHelper';
+import {
+  getChargesDateRange,
+  getProcessedDailyCharges,
+  getProcessedWeeklyCharges,
+  hasChargesForSelectedType,
+  usageDayCount,
+} from './charges';
+
+dayjs.extend(utc);
+
+const originalTZ = process.env.TZ;
+afterEach(() => {
+  jest.useRealTimers();
+  process.env.TZ = originalTZ;
+});
+
+const setNow = (iso: string, tz = 'UTC') => {
+  process.env.TZ = tz;
+  jest.useFakeTimers({ now: new Date(iso), doNotFake: ['nextTick', 'setImmediate'] });
+};
+
+type ChargeFields = Partial<Omit<ChargeLike, 'isHome'>> & { home?: boolean };
+
+const charge = ({ home = false, ...fields }: ChargeFields): ChargeLike => ({
+  startsAt: '2020-03-04T10:00:00Z',
+  kwhUsed: 0,
+  energyCost: null as unknown as number,
+  billingEvent: null,
+  ...fields,
+  isHome: () => home,
+});
+
+const stateOf = (fields: { date?: string; view?: string; type?: string; all?: ChargeLike[] }) => ({
+  charges: {
+    all: fields.all ?? [],
+    selected: null,
+    view: fields.view ?? 'week',
+    date: dayjs.utc(fields.date ?? '2020-03-04T00:00:00Z'),
+    type: fields.type ?? 'all',
+  },
+});
+
+describe('the date range', () => {
+  it.each([
+    ['week', { from: '2020-03-02T00:00:00.000Z', to: '2020-03-08T23:59:59.999Z', view: 'week' }],
+    ['month', { from: '2020-03-01T00:00:00.000Z', to: '2020-03-31T23:59:59.999Z', view: 'month' }],
+    ['year', {}],
+  ])('for Wednesday 2020-03-04 and view %s', (view, range) => {
+    expect(getChargesDateRange(stateOf({ view }))).toEqual(range);
+  });
+
+  it('stays in UTC on a phone far from it', () => {
+    setNow('2020-03-04T12:00:00Z', 'Pacific/Auckland');
+    expect(getChargesDateRange(stateOf({ date: '2020-03-01T00:00:00Z' }))).toMatchObject({
+      from: '2020-02-24T00:00:00.000Z',
+      to: '2020-03-01T23:59:59.999Z',
+    });
+  });
+});
+
+describe('the daily statistics', () => {
+  it('buckets by the UTC day of the start, even late in the evening on a UTC+1 phone', () => {
+    setNow('2020-03-20T12:00:00Z', 'Europe/Oslo');
+    // 23:30 in Oslo on the 4th is 22:30 UTC, still the 4th; 00:30 in Oslo on the 5th is the 4th in UTC.
+    const late = charge({ startsAt: '2020-03-04T22:30:00Z' });
+    const afterMidnightLocal = charge({ startsAt: '2020-03-04T23:30:00Z' });
+    const daily = getProcessedDailyCharges(stateOf({ all: [late, afterMidnightLocal] }));
+    expect(Object.keys(daily.allCharges)).toEqual(['2020-03-04T00:00:00.000Z']);
+    expect(daily.allCharges['2020-03-04T00:00:00.000Z']).toEqual([late, afterMidnightLocal]);
+  });
+
+  it('sums spend as absolute costs, splits home and public, and notes uncalculated home costs', () => {
+    setNow('2020-04-15T12:00:00Z');
+    const all = [
+      charge({ home: true, energyCost: 250, kwhUsed: 10, startsAt: '2020-03-02T08:00:00Z' }),
+      charge({ home: true, energyCost: 0, kwhUsed: 2, startsAt: '2020-03-02T20:00:00Z' }),
+      charge({ billingEvent: { amount: -300, currency: 'GBP' }, kwhUsed: 7.5, startsAt: '2020-03-03T08:00:00Z' }),
+      charge({ kwhUsed: undefined as unknown as number, startsAt: '2020-03-08T08:00:00Z' }),
+    ];
+    const daily = getProcessedDailyCharges(stateOf({ all }));
+    expect(daily).toMatchObject({
+      totalSpend: 550,
+      totalUsage: 19.5,
+      homeChargeSpend: 250,
+      homeChargeUsage: 12,
+      publicChargeSpend: 300,
+      publicChargeUsage: 7.5,
+      usagePerDay: 19.5 / 7,
+      hasCalculatedEnergyCost: true,
+    });
+    expect(Object.keys(daily.homeCharges)).toEqual(['2020-03-02T00:00:00.000Z']);
+    expect(Object.keys(daily.publicCharges)).toEqual(['2020-03-03T00:00:00.000Z', '2020-03-08T00:00:00.000Z']);
+
+    const withNull = getProcessedDailyCharges(stateOf({ all: [...all, charge({ home: true, energyCost: null as never })] }));
+    expect(withNull.hasCalculatedEnergyCost).toBe(false);
+  });
+
+  it.each([
+    ['week', 'on the Sunday of the current week', 7, '2020-03-08T12:00:00Z', 'UTC'],
+    ['week', 'on the Monday of the current week', 1, '2020-03-02T12:00:00Z', 'UTC'],
+    ['week', 'on the Wednesday of the current week', 3, '2020-03-04T12:00:00Z', 'UTC'],
+    ['week', 'for a past week', 7, '2020-05-01T12:00:00Z', 'UTC'],
+    ['month', 'on the 4th of the current month', 4, '2020-03-04T12:00:00Z', 'UTC'],
+    ['month', 'for a past March, in a zone that moves its clocks forward', 31, '2020-06-01T12:00:00Z', 'Europe/London'],
+    ['month', 'for a past February of a leap year', 29, '2020-06-01T12:00:00Z', 'America/New_York'],
+  ])('usage per day of a %s view %s divides by %d', (view, _what, days, now, tz) => {
+    setNow(now, tz);
+    const date = view === 'month' && days === 29 ? '2020-02-10T00:00:00Z' : '2020-03-04T00:00:00Z';
+    const range = getChargesDateRange(stateOf({ view, date }));
+    expect(usageDayCount(range)).toBe(days);
+    const daily = getProcessedDailyCharges(stateOf({ view, date, all: [charge({ kwhUsed: 70 })] }));
+    expect(daily.usagePerDay).toBeCloseTo(70 / days);
+  });
+});
+
+describe('the monthly layout', () => {
+  const keysOf = (row: Record<string, unknown>[]) => row.map((day) => Object.keys(day)[0].slice(8, 10));
+
+  it('lays out March 2020 (1st a Sunday) as a one-day first row, then Monday-to-Sunday rows', () => {
+    setNow('2020-06-01T12:00:00Z');
+    const onThe3rd = charge({ home: true, energyCost: 1, startsAt: '2020-03-03T09:00:00Z' });
+    const weekly = getProcessedWeeklyCharges(stateOf({ view: 'month', all: [onThe3rd] }));
+    const rows = weekly.allCharges;
+    expect(Object.keys(rows)).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(keysOf(rows[0])).toEqual(['01']);
+    expect(keysOf(rows[1])).toEqual(['02', '03', '04', '05', '06', '07', '08']);
+    expect(keysOf(rows[5])).toEqual(['30', '31']);
+    expect(rows[1][1]).toEqual({ '2020-03-03T00:00:00.000Z': [onThe3rd] });
+    expect(weekly.homeCharges[1][1]).toEqual({ '2020-03-03T00:00:00.000Z': [onThe3rd] });
+    expect(weekly.publicCharges[1][1]).toEqual({ '2020-03-03T00:00:00.000Z': [] });
+  });
+
+  it('starts row 1 on the 8th when the 1st is a Monday, and stops at today in the current month', () => {
+    setNow('2020-06-10T12:00:00Z');
+    const rows = getProcessedWeeklyCharges(stateOf({ view: 'month', date: '2020-06-03T00:00:00Z' })).allCharges;
+    expect(keysOf(rows[0])).toEqual(['01', '02', '03', '04', '05', '06', '07']);
+    expect(keysOf(rows[1])).toEqual(['08', '09', '10']);
+    expect(rows[2]).toBeUndefined();
+  });
+});
+
+describe('charges of the selected type', () => {
+  const home = charge({ home: true, energyCost: 100 });
+  const publicCharge = charge({});
+  it.each([
+    ['all', [home], true],
+    ['all', [], false],
+    ['home', [publicCharge], false],
+    ['home', [home], true],
+    ['public', [publicCharge], true],
+    ['expenses', [home, publicCharge], false],
+  ])('type %s over %p', (type, all, expected) => {
+    expect(hasChargesForSelectedType(stateOf({ type, all: all as ChargeLike[] }))).toBe(expected);
+  });
+});
