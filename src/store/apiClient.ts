@@ -1,0 +1,28 @@
+import { Client } from 'api-client';
+
+import { getConfigValue } from '../app/config';
+import { getLocale } from '../i18n';
+import { store } from './index';
+import { getAccessToken } from './selectors/auth';
+
+/** The app's client: the library's, plus the UI language and the signed-in user's token on every request. */
+export class ApiClient extends Client {
+  constructor(userAgent?: string, host?: string, prefix?: string) {
+    super(userAgent, host, prefix);
+    this.client.interceptors.request.use((config) => {
+      const locale = getLocale();
+      if (locale) config.headers.set('Accept-Language', locale);
+      // Read at each request: a token stored or cleared a moment ago counts at once.
+      const token = getAccessToken(store.getState());
+      if (token) config.headers.set('Authorization', `${token.tokenType} ${token.accessToken}`);
+      return config;
+    });
+  }
+}
+
+// An absent value takes the library's default for that argument.
+export const apiClient = new ApiClient(
+  getConfigValue('USER_AGENT'),
+  getConfigValue('API_DOMAIN'),
+  getConfigValue('API_PREFIX'),
+);
