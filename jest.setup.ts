@@ -121,3 +121,12 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(() => 'event-id'),
 }));
 // --- end @sentry/react-native ---
+
+// --- react-native-webview: a small fake that draws a plain view with the props it was given ---
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
+// --- end react-native-webview ---

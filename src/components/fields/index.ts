@@ -1,0 +1,18 @@
+export { FieldLabel } from './FieldLabel';
+export type { FieldLabelProps } from './FieldLabel';
+export { ErrorMessage } from './ErrorMessage';
+export type { ErrorMessageProps } from './ErrorMessage';
+export { CheckboxField } from './CheckboxField';
+export type { CheckboxFieldProps } from './CheckboxField';
+export { RadioItem } from './RadioItem';
+export type { RadioItemProps, RadioItemData } from './RadioItem';
+export { Radios } from './Radios';
+export type { RadiosProps } from './Radios';
+export { RadioField } from './RadioField';
+export type { RadioFieldProps } from './RadioField';
+export { Slider } from './Slider';
+export type { SliderProps } from './Slider';
+export { SliderWithInputField } from './SliderWithInputField';
+export type { SliderWithInputFieldProps } from './SliderWithInputField';
+export { Switch } from './Switch';
+export { isErrorSet, errorText } from './fieldError';

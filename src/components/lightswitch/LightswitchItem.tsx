@@ -1,0 +1,66 @@
+import { Text as PlatformText, type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import type { PropTypeKey } from '../prop-types/propTypes';
+
+export type ItemPosition = 'first' | 'last' | undefined;
+
+export interface LightswitchItemData {
+  id?: PropTypeKey;
+  title?: string;
+  iconSource?: unknown;
+}
+
+export interface LightswitchItemProps {
+  itemData?: LightswitchItemData;
+  isSelected?: boolean;
+  itemPosition?: ItemPosition;
+  handleSelection?: (id?: PropTypeKey) => void;
+  itemStyles?: StyleProp<ViewStyle>;
+  activeItemStyles?: StyleProp<ViewStyle>;
+  firstItemStyles?: StyleProp<ViewStyle>;
+  lastItemStyles?: StyleProp<ViewStyle>;
+  itemTextStyles?: StyleProp<TextStyle>;
+  activeItemTextStyles?: StyleProp<TextStyle>;
+  fullWidth?: boolean;
+  uppercaseText?: boolean;
+}
+
+export function LightswitchItem({
+  itemData,
+  isSelected = false,
+  itemPosition,
+  handleSelection = () => undefined,
+  itemStyles = {},
+  activeItemStyles = {},
+  firstItemStyles = {},
+  lastItemStyles = {},
+  itemTextStyles = {},
+  activeItemTextStyles = {},
+  fullWidth = false,
+  uppercaseText = false,
+}: LightswitchItemProps) {
+  const id = itemData?.id;
+  const title = itemData?.title ?? '';
+  const label = uppercaseText ? title.toUpperCase() : title;
+  const positionStyles = itemPosition === 'first' ? firstItemStyles : itemPosition === 'last' ? lastItemStyles : {};
+  const outerStyle: ViewStyle | undefined = fullWidth ? { flex: 1 } : undefined;
+
+  if (isSelected) {
+    return (
+      <View id={`selected-${id}`} style={outerStyle}>
+        <View style={[itemStyles, activeItemStyles, positionStyles]}>
+          <PlatformText style={[itemTextStyles, activeItemTextStyles]}>{label}</PlatformText>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity id={String(id)} style={outerStyle} onPress={() => handleSelection(id)}>
+      <View style={[itemStyles, positionStyles]}>
+        <PlatformText style={itemTextStyles}>{label}</PlatformText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default LightswitchItem;

@@ -1,0 +1,4 @@
+export { List, isListItemSelected } from './List';
+export type { ListProps } from './List';
+export { ListItem } from './ListItem';
+export type { ListItemProps } from './ListItem';

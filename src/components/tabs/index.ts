@@ -1,0 +1,3 @@
+export { Tab } from './Tab';
+export { TabButton } from './TabButton';
+export type { TabItemProps } from './tabItemProps';

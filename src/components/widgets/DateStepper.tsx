@@ -1,0 +1,59 @@
+import { TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { getButtonHitSlop } from '../sizes/styleHelpers';
+import { colours } from '../tokens/colours';
+import { NIGHT } from '../tokens/themeNames';
+import { Text } from '../typography/Text';
+
+const chevronLeft = require('../../assets/icons/chevron-left.png');
+const chevronRight = require('../../assets/icons/chevron-right.png');
+
+export interface DateStepperProps {
+  handlePrevious?: () => void;
+  previousButtonDisabled?: boolean;
+  handleNext?: () => void;
+  nextButtonDisabled?: boolean;
+  text?: string | null;
+}
+
+// A 6 x 10 chevron grown to a 30 x 30 touch square.
+const HIT_SLOP = getButtonHitSlop(6, 10);
+
+function StepButton({ id, icon, disabled, onPress }: { id: string; icon: number; disabled: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      id={id}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={{ paddingTop: 5, paddingBottom: 5, paddingLeft: 6, paddingRight: 6 }}
+    >
+      <View style={{ opacity: disabled ? 0.5 : 1 }}>
+        <Icon source={icon} colour={colours.white} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function DateStepper({
+  handlePrevious = () => undefined,
+  previousButtonDisabled = false,
+  handleNext = () => undefined,
+  nextButtonDisabled = false,
+  text,
+}: DateStepperProps) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <StepButton id="previous-period" icon={chevronLeft} disabled={previousButtonDisabled} onPress={handlePrevious} />
+      <View style={{ flex: 1 }}>
+        <Text id="textId" screenTheme={NIGHT} fontSize="sm" fontWeight="bold" align="center">
+          {text}
+        </Text>
+      </View>
+      <StepButton id="next-period" icon={chevronRight} disabled={nextButtonDisabled} onPress={handleNext} />
+    </View>
+  );
+}
+
+export default DateStepper;
