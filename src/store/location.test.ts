@@ -1,7 +1,13 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { clearWatch, getUserLocation, NoLocationAccessError, POSITION_TIMEOUT, watchUserLocation } from './location';
+import {
+  clearWatch,
+  getUserLocation,
+  NoLocationAccessError,
+  POSITION_TIMEOUT,
+  watchUserLocation,
+} from './location';
 import { hasAccess, PERMISSIONS } from './permissions';
 
 const position = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: 0 });
@@ -66,10 +72,20 @@ describe('getUserLocation', () => {
   });
 
   it.each([
-    ['the platform refuses its own authorisation', () =>
-      jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce({ granted: false } as never)],
-    ['the platform fails to get a position', () =>
-      jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(new Error('location unavailable'))],
+    [
+      'the platform refuses its own authorisation',
+      () =>
+        jest
+          .mocked(Location.requestForegroundPermissionsAsync)
+          .mockResolvedValueOnce({ granted: false } as never),
+    ],
+    [
+      'the platform fails to get a position',
+      () =>
+        jest
+          .mocked(Location.getCurrentPositionAsync)
+          .mockRejectedValueOnce(new Error('location unavailable')),
+    ],
   ])('rejects with a NoLocationAccessError when %s', async (_case, arrange) => {
     arrange();
     const failure = await getUserLocation().catch((error: unknown) => error);

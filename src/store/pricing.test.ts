@@ -42,7 +42,11 @@ describe('dailyRevenueProfileData', () => {
     ['no pricing', {}],
     ['a pricing without tiers', point()],
   ])('gives an empty week for %s', (_case, input) => {
-    expect(dailyRevenueProfileData(input)).toEqual({ days: [], hasMultipleTiers: false, hasPaidTiers: false });
+    expect(dailyRevenueProfileData(input)).toEqual({
+      days: [],
+      hasMultipleTiers: false,
+      hasPaidTiers: false,
+    });
   });
 
   it.each([
@@ -87,7 +91,15 @@ describe('dailyRevenueProfileData', () => {
     [
       'a multi-day tier that ends at midnight',
       [serverTier({ beginDay: SAT, endDay: MON, beginTime: '12:00:00', endTime: '00:00:00' })],
-      [FREE_DAY, FREE_DAY, FREE_DAY, FREE_DAY, FREE_DAY, ['00:00-11:59 0', '12:00-23:59 25'], ['00:00-23:59 25']],
+      [
+        FREE_DAY,
+        FREE_DAY,
+        FREE_DAY,
+        FREE_DAY,
+        FREE_DAY,
+        ['00:00-11:59 0', '12:00-23:59 25'],
+        ['00:00-23:59 25'],
+      ],
     ],
     [
       'a midnight-to-midnight tier, counted as one day',

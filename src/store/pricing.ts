@@ -90,11 +90,17 @@ const placeTier = (days: PricingTier[][], server: ServerTier): void => {
 
   // Midnight to the next midnight is one whole day, not two.
   const isOneWholeDay =
-    minuteOfDay(begin) === 0 && minuteOfDay(end) === 0 && server.endDay === (server.beginDay + 1) % DAYS_IN_WEEK;
+    minuteOfDay(begin) === 0 &&
+    minuteOfDay(end) === 0 &&
+    server.endDay === (server.beginDay + 1) % DAYS_IN_WEEK;
 
   if (server.endDay !== server.beginDay && !isOneWholeDay) {
     days[server.beginDay].push(placed(server, begin, END_OF_DAY));
-    for (let day = (server.beginDay + 1) % DAYS_IN_WEEK; day !== server.endDay; day = (day + 1) % DAYS_IN_WEEK) {
+    for (
+      let day = (server.beginDay + 1) % DAYS_IN_WEEK;
+      day !== server.endDay;
+      day = (day + 1) % DAYS_IN_WEEK
+    ) {
       days[day].push(placed(server, START_OF_DAY, END_OF_DAY));
     }
     if (minuteOfDay(end) !== 0) days[server.endDay].push(placed(server, START_OF_DAY, lastMinute));

@@ -17,4 +17,5 @@ export const getRecentSearchTerms = (state: WithMap): string[] => state.map.rece
 
 export const getSearchValue = (state: WithMap): string => state.map.searchValue;
 
-export const haveAttemptedToGetUserLocation = (state: WithMap): boolean => state.map.haveAttemptedToGetUserLocation;
+export const haveAttemptedToGetUserLocation = (state: WithMap): boolean =>
+  state.map.haveAttemptedToGetUserLocation;

@@ -9,7 +9,8 @@ interface WithTandroAddresses {
   tandroAddresses: TandroAddressesState;
 }
 
-export const getTandroAddresses = (state: WithTandroAddresses): TandroAddress[] => state.tandroAddresses.all ?? [];
+export const getTandroAddresses = (state: WithTandroAddresses): TandroAddress[] =>
+  state.tandroAddresses.all ?? [];
 
 export const getTandroAddress = (state: WithTandroAddresses): TandroAddress | null =>
   state.tandroAddresses.selected ?? null;

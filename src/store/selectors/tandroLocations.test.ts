@@ -31,8 +31,24 @@ const mondayPricing = {
     name: 'Day rates',
     currency: 'GBP',
     cost: [
-      { price: 20, beginDay: 0, endDay: 0, beginTime: '07:00:00', endTime: '07:30:00', start: 0, type: 'energy' },
-      { price: 35, beginDay: 0, endDay: 0, beginTime: '07:30:00', endTime: '19:00:00', start: 0, type: 'energy' },
+      {
+        price: 20,
+        beginDay: 0,
+        endDay: 0,
+        beginTime: '07:00:00',
+        endTime: '07:30:00',
+        start: 0,
+        type: 'energy',
+      },
+      {
+        price: 35,
+        beginDay: 0,
+        endDay: 0,
+        beginTime: '07:30:00',
+        endTime: '19:00:00',
+        start: 0,
+        type: 'energy',
+      },
     ],
   },
 };
@@ -97,14 +113,21 @@ describe('the current price tier', () => {
 
 describe('free and paid tiers over all points', () => {
   const wholeWeek = (price: number) => ({
-    price: { cost: [{ price, beginDay: 2, endDay: 2, beginTime: '00:00:00', endTime: '00:00:00', start: 0 }] },
+    price: {
+      cost: [{ price, beginDay: 2, endDay: 2, beginTime: '00:00:00', endTime: '00:00:00', start: 0 }],
+    },
   });
 
   it.each([
     ['a paid whole week', [chargePoint(1, wholeWeek(30))], false, true],
     ['a free whole week', [chargePoint(1, wholeWeek(0))], true, false],
     ['points without pricing', [chargePoint(1), chargePoint(2)], false, false],
-    ['a paid week and a gap-filled day', [chargePoint(1, wholeWeek(30)), chargePoint(2, mondayPricing)], true, true],
+    [
+      'a paid week and a gap-filled day',
+      [chargePoint(1, wholeWeek(30)), chargePoint(2, mondayPricing)],
+      true,
+      true,
+    ],
   ])('%s', (_case, all, free, paid) => {
     const state = stateWith(all);
     expect(hasFreeCostTandroLocationRevenueProfile(state)).toBe(free);
@@ -149,10 +172,14 @@ describe('charge points by power', () => {
   });
 
   it.each([
-    ['the first status met, even when a later one is available', [
-      chargePoint(1, { unitConnectors: [connector(7), connector(7, 'charging')] }),
-      chargePoint(2, { unitConnectors: [connector(22, 'available')] }),
-    ], 'charging'],
+    [
+      'the first status met, even when a later one is available',
+      [
+        chargePoint(1, { unitConnectors: [connector(7), connector(7, 'charging')] }),
+        chargePoint(2, { unitConnectors: [connector(22, 'available')] }),
+      ],
+      'charging',
+    ],
     ['null when no connector has a status', [chargePoint(1, { unitConnectors: [connector(7)] })], null],
     ['null with no points', [], null],
   ])('marker status: %s', (_case, all, expected) => {

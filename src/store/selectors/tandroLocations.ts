@@ -46,20 +46,27 @@ export const getTandroLocations = (state: WithTandroLocations): TandroLocation[]
 export const getTandroLocationById = (state: WithTandroLocations, id: number): TandroLocation | undefined =>
   getTandroLocations(state).find((location) => location.id === id);
 
-const pointWeek = (point: TandroLocation): PointPricingWeek => ({ id: point.id, ...dailyRevenueProfileData(point) });
+const pointWeek = (point: TandroLocation): PointPricingWeek => ({
+  id: point.id,
+  ...dailyRevenueProfileData(point),
+});
 
-export const getTandroLocationsRevenueProfileDays = createSelector([getTandroLocations], (all) => all.map(pointWeek));
+export const getTandroLocationsRevenueProfileDays = createSelector([getTandroLocations], (all) =>
+  all.map(pointWeek),
+);
 
 export const getTandroLocationRevenueProfileDays = createSelector([getTandroLocation], (selected) =>
   selected ? pointWeek(selected) : undefined,
 );
 
-export const getAllTandroLocationRevenueProfiles = createSelector([getTandroLocationsRevenueProfileDays], (weeks) =>
-  weeks.map((week) => week.days),
+export const getAllTandroLocationRevenueProfiles = createSelector(
+  [getTandroLocationsRevenueProfileDays],
+  (weeks) => weeks.map((week) => week.days),
 );
 
-export const getAllTandroLocationRevenueProfileDays = createSelector([getAllTandroLocationRevenueProfiles], (weeks) =>
-  flattenArray(weeks),
+export const getAllTandroLocationRevenueProfileDays = createSelector(
+  [getAllTandroLocationRevenueProfiles],
+  (weeks) => flattenArray(weeks),
 );
 
 export const getAllTandroLocationRevenueProfileDayTiers = createSelector(
@@ -82,11 +89,12 @@ export const hasPaidCostTandroLocationRevenueProfile = createSelector(
 const getTodayIndex = (): number => dayjs().isoWeekday() - 1;
 const getCurrentMinute = (): string => dayjs().format('YYYY-MM-DD HH:mm');
 
-const tiersOfDay = lruMemoize((week: PointPricingWeek | undefined, today: number): PricingTier[] => week?.days[today] ?? []);
+const tiersOfDay = lruMemoize(
+  (week: PointPricingWeek | undefined, today: number): PricingTier[] => week?.days[today] ?? [],
+);
 
-const currentTierOf = lruMemoize(
-  (tiers: PricingTier[], _minute: string): PricingTier | undefined =>
-    tiers.find((tier) => isCurrentHour(tier.beginTime, tier.endTime)),
+const currentTierOf = lruMemoize((tiers: PricingTier[], _minute: string): PricingTier | undefined =>
+  tiers.find((tier) => isCurrentHour(tier.beginTime, tier.endTime)),
 );
 
 /** The selected point's tiers of today (local ISO weekday), or none. */
@@ -136,7 +144,11 @@ export const getTandroLocationOptions = createSelector([getTandroLocations], (al
       const power = unitConnector.connector?.power;
       // A socket of unknown power has no row to count in.
       if (power === null || power === undefined) return;
-      const counts = (options[power] ??= { numberSockets: 0, numberAvailableSockets: 0, numberChargingSockets: 0 });
+      const counts = (options[power] ??= {
+        numberSockets: 0,
+        numberAvailableSockets: 0,
+        numberChargingSockets: 0,
+      });
       const status = new UnitConnectorStatus(unitConnector);
       counts.numberSockets += 1;
       if (status.isAvailable()) counts.numberAvailableSockets += 1;
