@@ -28,11 +28,11 @@ describe('InputField error', () => {
 
 describe('test identifiers', () => {
   it.each([
-    [<InputField testID="loginScreen-emailAddress" />, 'loginScreen-emailAddress-input'],
-    [<PasswordField testID="loginScreen-password" />, 'loginScreen-password-input'],
-    [<SelectField testID="vehicleMake" title="Make" />, 'vehicleMake-selectField'],
-  ])('%#: inner element carries %s', (element, expected) => {
-    render(element);
+    ['InputField', () => <InputField testID="loginScreen-emailAddress" />, 'loginScreen-emailAddress-input'],
+    ['PasswordField', () => <PasswordField testID="loginScreen-password" />, 'loginScreen-password-input'],
+    ['SelectField', () => <SelectField testID="vehicleMake" title="Make" />, 'vehicleMake-selectField'],
+  ])('%s: inner element carries %s', (_name, element, expected) => {
+    render(element());
     expect(screen.getByTestId(expected)).toBeTruthy();
   });
 
