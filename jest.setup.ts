@@ -130,3 +130,15 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 // --- end react-native-webview ---
+
+// --- react-native-modal: a small fake; the real sheet's entry animations update after each test ends ---
+// The fake draws its children while `isVisible`, in a view that carries every property it was given.
+jest.mock('react-native-modal', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function ReactNativeModal({ isVisible, children, ...props }: { isVisible?: boolean; children?: unknown }) {
+    return isVisible ? React.createElement(View, props, children) : null;
+  }
+  return { __esModule: true, default: ReactNativeModal, ReactNativeModal };
+});
+// --- end react-native-modal ---

@@ -26,6 +26,7 @@ export const icons = {
   'chevron-left': [6, 10, '0 0 12 20', '<path d="M9.5 2.5 2 10l7.5 7.5"/>', { strokeWidth: 2.6 }],
   'chevron-down': [10, 6, '0 0 20 12', '<path d="M2.5 2.5 10 9.5l7.5-7"/>', { strokeWidth: 2.6 }],
   'chevron-up': [10, 6, '0 0 20 12', '<path d="M2.5 9.5 10 2.5l7.5 7"/>', { strokeWidth: 2.6 }],
+  'summary-arrow-up': [52, 8, '0 0 52 8', '<path d="M3 6.5 26 1.5l23 5"/>', { strokeWidth: 2.4 }],
   'select-arrow': [11, 8, '0 0 22 16', `<path d="M2.5 3h17L11 13.5z" fill="${INK}"/>`],
   search: [16, 16, '0 0 24 24', '<circle cx="10.5" cy="10.5" r="7"/><path d="m15.8 15.8 5.2 5.2"/>'],
   add: [14, 14, '0 0 24 24', '<path d="M12 4v16M4 12h16"/>', { strokeWidth: 2.6 }],

@@ -1,0 +1,66 @@
+import { TouchableOpacity, View } from 'react-native';
+
+import { withSuffix } from '../buttons/Button';
+import { IconButton } from '../buttons/IconButton';
+import { Container } from '../containers/Container';
+import { getButtonHitSlop } from '../sizes/styleHelpers';
+import { HEADER_HEIGHT } from '../sizes/sizes';
+import { borderWidths } from '../tokens/scales';
+import { colours } from '../tokens/colours';
+import { Heading } from '../typography/Heading';
+import { Text } from '../typography/Text';
+
+const closeIcon = require('../../assets/icons/close.png');
+
+export interface ModalHeaderProps {
+  title?: string;
+  closeButton?: boolean;
+  toggleModalVisibility: () => void;
+  linkLeftText?: string;
+  handleLinkLeft?: () => void;
+  linkRightText?: string;
+  testID?: string;
+}
+
+export function ModalHeader({
+  title,
+  closeButton = false,
+  toggleModalVisibility,
+  linkLeftText,
+  handleLinkLeft,
+  linkRightText,
+  testID,
+}: ModalHeaderProps) {
+  return (
+    <View style={{ borderBottomWidth: borderWidths.thin, borderBottomColor: colours.grey }}>
+      <Container>
+        <View style={{ flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT }}>
+          {/* Always there, so the title stays centred between two ends. */}
+          <TouchableOpacity onPress={() => handleLinkLeft?.()}>
+            <Text>{linkLeftText}</Text>
+          </TouchableOpacity>
+          <View style={{ flex: 1 }}>
+            <Heading fontSize="lg" align="center">
+              {title}
+            </Heading>
+          </View>
+          {closeButton ? (
+            <IconButton
+              source={closeIcon}
+              size={14}
+              hitSlop={getButtonHitSlop(14, 14)}
+              onPress={() => toggleModalVisibility()}
+              testID={withSuffix(testID, '-modalHeader')}
+            />
+          ) : (
+            <TouchableOpacity onPress={() => toggleModalVisibility()}>
+              <Text>{linkRightText}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      </Container>
+    </View>
+  );
+}
+
+export default ModalHeader;

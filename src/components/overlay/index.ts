@@ -1,0 +1,2 @@
+export { Overlay, FullScreenOverlay } from './Overlay';
+export type { OverlayProps, FullScreenOverlayProps } from './Overlay';

@@ -1,0 +1,10 @@
+export { Panel } from './Panel';
+export type { PanelProps } from './Panel';
+export { PanelCloseButton } from './PanelCloseButton';
+export type { PanelCloseButtonProps } from './PanelCloseButton';
+export { PanelOpenIndicator } from './PanelOpenIndicator';
+export type { PanelOpenIndicatorProps } from './PanelOpenIndicator';
+export { PanelToggleButton } from './PanelToggleButton';
+export type { PanelToggleButtonProps } from './PanelToggleButton';
+export { SlidingPanel, SLIDING_PANEL_DURATION } from './SlidingPanel';
+export type { SlidingPanelHandle, SlidingPanelProps } from './SlidingPanel';
