@@ -1,13 +1,14 @@
 import type { RequestParams } from '../core/HttpClient';
 import { CHARGES, segment, type Identifier, USERS } from '../core/paths';
 import { Repository } from '../core/Repository';
+import { buildLocationModel } from '../models/LocationModel';
 import { Charge } from '../models/Charge';
 
 export class ChargeRepository extends Repository<Charge> {
   endpoint = CHARGES;
 
   hydrateModel(raw: unknown): Charge {
-    return new Charge(this.transformer.transform(raw));
+    return buildLocationModel(Charge, this.transformer, raw);
   }
 
   async getForUser(userId: Identifier, options: RequestParams = {}): Promise<Charge[]> {

@@ -1,5 +1,6 @@
 import { TANDRO_ADDRESSES } from '../core/paths';
 import { Repository } from '../core/Repository';
+import { buildLocationModel } from '../models/LocationModel';
 import { TandroAddress } from '../models/TandroAddress';
 
 /** Charge sites. */
@@ -7,6 +8,6 @@ export class TandroAddressRepository extends Repository<TandroAddress> {
   endpoint = TANDRO_ADDRESSES;
 
   hydrateModel(raw: unknown): TandroAddress {
-    return new TandroAddress(this.transformer.transform(raw));
+    return buildLocationModel(TandroAddress, this.transformer, raw);
   }
 }

@@ -1,6 +1,7 @@
 import type { RequestParams } from '../core/HttpClient';
 import { segment, TANDRO_ADDRESSES, TANDRO_LOCATIONS, type Identifier, USERS } from '../core/paths';
 import { Repository } from '../core/Repository';
+import { buildLocationModel } from '../models/LocationModel';
 import { TandroLocation } from '../models/TandroLocation';
 
 /** Charge points. */
@@ -8,7 +9,7 @@ export class TandroLocationRepository extends Repository<TandroLocation> {
   endpoint = TANDRO_LOCATIONS;
 
   hydrateModel(raw: unknown): TandroLocation {
-    return new TandroLocation(this.transformer.transform(raw));
+    return buildLocationModel(TandroLocation, this.transformer, raw);
   }
 
   async getForTandroAddress(addressId: Identifier, options: RequestParams = {}): Promise<TandroLocation[]> {

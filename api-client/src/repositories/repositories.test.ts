@@ -1,6 +1,7 @@
 import { describeOperations, type OperationCase } from '../../test-utils/operationCases';
 import { startLocalApiServer } from '../../test-utils/LocalApiServer';
 import { HttpClient } from '../core/HttpClient';
+import { PayloadTransformer } from '../core/PayloadTransformer';
 import { Repository } from '../core/Repository';
 import {
   Account,
@@ -483,6 +484,35 @@ describe('repository details', () => {
     expect(point.location).toEqual({ latitude: 1, longitude: 2 });
     expect(point.address).toBeInstanceOf(TandroAddress);
     expect(point.address.location).toEqual({ latitude: 3, longitude: 4 });
+  });
+
+  it.each([
+    ['TandroAddressRepository', () => new TandroAddressRepository(client()), TandroAddress],
+    ['TandroLocationRepository', () => new TandroLocationRepository(client()), TandroLocation],
+    ['ChargeRepository', () => new ChargeRepository(client()), Charge],
+  ] as const)('%s builds what camel-casing and then building the model give', (_name, make, ModelClass) => {
+    const raw = {
+      id: 1,
+      location: { lat: 59.9, lng: 10.7, ev_zone: true, home: true, address: { business_name: 'B', id: 2 } },
+      address: {
+        id: 3,
+        location: { lat: 1, lng: 2, distance: 40 },
+        tariff: { id: 4, tiers: [{ tariff_id: 4, rate: 9 }] },
+      },
+      unit_connectors: [{ connector: { door_id: 'A' }, status: { key_name: 'available' } }],
+      charges: [{ id: 5, authoriser: { uid: 'u', type: 'app' } }],
+      opening: { notes: null, times: [] },
+      LAT: 'upper',
+    };
+    const snapshot = JSON.parse(JSON.stringify(raw));
+    const built = make().hydrateModel(raw);
+    const reference = new ModelClass(new PayloadTransformer().transform(raw));
+    expect(built).toEqual(reference);
+    expect(built).toBeInstanceOf(ModelClass);
+    expect(built.location).toEqual(reference.location);
+    expect(raw).toEqual(snapshot);
+    // A later direct build still renames its own positions.
+    expect(new ModelClass({ location: { lat: 7, lng: 8 } }).location).toEqual({ latitude: 7, longitude: 8 });
   });
 
   it('gives empty lists and an empty collection for empty members', async () => {
