@@ -94,7 +94,7 @@ describe('the place search', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(server.requests).toHaveLength(0);
     expect(store.actionTypesSeen()).toContain(actionTypes.DEBOUNCING_CANCELLED);
-    expect(store.actionTypesSeen()).not.toContain(actionTypes.GET_SEARCH_LOCATIONS_PENDING);
+    expect(store.actionTypesSeen()).not.toContain(`${actionTypes.GET_SEARCH_LOCATIONS}_PENDING`);
   });
 
   it('drops the answer for a text the field has moved on from', async () => {
