@@ -179,7 +179,9 @@ describe('crash reporting set-up', () => {
   it('leaves reporting to the app’s own handler, not the library’s', () => {
     const options = getSentryOptions()!;
     const names = ['ReactNativeErrorHandlers', 'GlobalHandlers', 'Breadcrumbs'];
-    const kept = (options.integrations as (all: { name: string }[]) => { name: string }[])(names.map((name) => ({ name })));
+    const kept = (options.integrations as (all: { name: string }[]) => { name: string }[])(
+      names.map((name) => ({ name })),
+    );
     expect(kept.map(({ name }) => name)).toEqual(['Breadcrumbs']);
   });
 
@@ -187,10 +189,25 @@ describe('crash reporting set-up', () => {
     expect(
       scrubBreadcrumb({
         category: 'xhr',
-        data: { method: 'POST', url: 'https://api/v3/sessions', status_code: 401, request_body: '{"password":"x"}', headers: { Authorization: 'Bearer abc' } },
+        data: {
+          method: 'POST',
+          url: 'https://api/v3/sessions',
+          status_code: 401,
+          request_body: '{"password":"x"}',
+          headers: { Authorization: 'Bearer abc' },
+        },
       }),
-    ).toEqual({ category: 'xhr', data: { method: 'POST', url: 'https://api/v3/sessions', status_code: 401 } });
-    expect(scrubBreadcrumb({ category: 'console', message: 'sent Bearer abc.def', data: { arguments: [{ headers: {} }], logger: 'console' } })).toEqual({
+    ).toEqual({
+      category: 'xhr',
+      data: { method: 'POST', url: 'https://api/v3/sessions', status_code: 401 },
+    });
+    expect(
+      scrubBreadcrumb({
+        category: 'console',
+        message: 'sent Bearer abc.def',
+        data: { arguments: [{ headers: {} }], logger: 'console' },
+      }),
+    ).toEqual({
       category: 'console',
       message: 'sent Bearer [redacted]',
       data: { logger: 'console' },
@@ -198,7 +215,11 @@ describe('crash reporting set-up', () => {
 
     const event = scrubEvent({
       type: undefined,
-      request: { url: 'https://api/v3/me', headers: { Authorization: 'Bearer abc' }, data: '{"card":"4242"}' },
+      request: {
+        url: 'https://api/v3/me',
+        headers: { Authorization: 'Bearer abc' },
+        data: '{"card":"4242"}',
+      },
       exception: { values: [{ type: 'Error', value: 'Request failed: Bearer abc' }] },
     });
     expect(event.request).toEqual({ url: 'https://api/v3/me' });

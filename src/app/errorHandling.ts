@@ -3,7 +3,10 @@ import Bluebird from 'bluebird';
 
 import { store } from '../store';
 import { removeErrorAlerts, showAppAlert, showNoNetAlert, type ErrorAlert } from '../store/alerts';
-import { getErrorAlert as selectErrorAlert, getErrorAlerts as selectErrorAlerts } from '../store/selectors/alerts';
+import {
+  getErrorAlert as selectErrorAlert,
+  getErrorAlerts as selectErrorAlerts,
+} from '../store/selectors/alerts';
 import { getConfigValue } from './config';
 import { deviceInfo } from './deviceInfo';
 import {
@@ -58,7 +61,9 @@ export const getSentryOptions = (): Sentry.ReactNativeOptions | null => {
     sendDefaultPii: false,
     // Our own global handler decides what is reported; the library's would report everything, twice.
     integrations: (defaults) =>
-      defaults.filter((integration) => !['ReactNativeErrorHandlers', 'GlobalHandlers'].includes(integration.name)),
+      defaults.filter(
+        (integration) => !['ReactNativeErrorHandlers', 'GlobalHandlers'].includes(integration.name),
+      ),
     beforeBreadcrumb: scrubBreadcrumb,
     beforeSend: scrubEvent,
   };

@@ -237,7 +237,7 @@ describe('names, doors and identifiers', () => {
     expect(formatCircleNumber(value)).toBe(expected);
   });
 
-  it.each([
+  it.each<[{ door: number | string }, number | string]>([
     [{ door: 3 }, '③'],
     [{ door: 'B' }, 'B'],
     [{ door: '3' }, '3'],
@@ -264,7 +264,11 @@ describe('addresses, slugs and keys', () => {
   });
 
   it('never returns more than 55 characters, nor a broken character', () => {
-    const long = { address1: 'Unit 4, The Old Granary Business Park', town: 'Little Snoring 🚗', postcode: 'NR21 0AA' };
+    const long = {
+      address1: 'Unit 4, The Old Granary Business Park',
+      town: 'Little Snoring 🚗',
+      postcode: 'NR21 0AA',
+    };
     const text = formatAddressString(long);
     expect(Array.from(text)).toHaveLength(55);
     expect(text).toBe('Unit 4, The Old Granary Business Park, Little Snoring 🚗');
@@ -280,7 +284,15 @@ describe('addresses, slugs and keys', () => {
 
   it('camel-cases keys at every depth, lists of records included', () => {
     expect(
-      camelCaseObjectKeys({ first_name: 'Kari', billing_address: { post_code: '5013' }, unit_connectors: [{ door_id: 1 }, 2] }),
-    ).toEqual({ firstName: 'Kari', billingAddress: { postCode: '5013' }, unitConnectors: [{ doorId: 1 }, 2] });
+      camelCaseObjectKeys({
+        first_name: 'Kari',
+        billing_address: { post_code: '5013' },
+        unit_connectors: [{ door_id: 1 }, 2],
+      }),
+    ).toEqual({
+      firstName: 'Kari',
+      billingAddress: { postCode: '5013' },
+      unitConnectors: [{ doorId: 1 }, 2],
+    });
   });
 });

@@ -32,10 +32,19 @@ export const CCS_DESC = 'CCS';
 const FALLBACK_NUMBER_LOCALE = 'en';
 
 const currencyFormat = (locale: string, currency: string, minimumFractionDigits: number) =>
-  new Intl.NumberFormat(locale, { style: 'currency', currency, minimumFractionDigits, maximumFractionDigits: 2 });
+  new Intl.NumberFormat(locale, {
+    style: 'currency',
+    currency,
+    minimumFractionDigits,
+    maximumFractionDigits: 2,
+  });
 
 /** Minor units shown in the device's own language (not the UI language), e.g. £12.50. */
-export const formatMoney = (amount: number = 0, currency: string = DEFAULT_CURRENCY, withDecimals = true): string => {
+export const formatMoney = (
+  amount: number = 0,
+  currency: string = DEFAULT_CURRENCY,
+  withDecimals = true,
+): string => {
   const value = Number((amount / 100).toFixed(2));
   const minimumFractionDigits = withDecimals ? 2 : 0;
   let format: Intl.NumberFormat;
@@ -48,8 +57,13 @@ export const formatMoney = (amount: number = 0, currency: string = DEFAULT_CURRE
   return format.format(value);
 };
 
-export const formatChargeAmount = (amount: number | null | undefined, currency: string = DEFAULT_CURRENCY): string =>
-  amount === 0 || amount === null || amount === undefined ? translate('free') : formatMoney(amount, currency, true);
+export const formatChargeAmount = (
+  amount: number | null | undefined,
+  currency: string = DEFAULT_CURRENCY,
+): string =>
+  amount === 0 || amount === null || amount === undefined
+    ? translate('free')
+    : formatMoney(amount, currency, true);
 
 /** In the signed-in user's distance unit; miles for anyone without one. */
 export const formatMetres = (metres: number = 0): string => {
@@ -66,7 +80,8 @@ export const formatPowers = (powers: readonly number[]): string => {
   return `${formatPower(Math.min(...powers))} - ${formatPower(Math.max(...powers))}`;
 };
 
-export const formatKwhPower = (energy: number | string): string => `${Number(energy).toFixed(2)} ${translate('kWh')}`;
+export const formatKwhPower = (energy: number | string): string =>
+  `${Number(energy).toFixed(2)} ${translate('kWh')}`;
 
 export const formatStatus = (status: string | null | undefined): string => {
   if (status === connectorStatuses.AVAILABLE) return translate('available');
@@ -74,7 +89,8 @@ export const formatStatus = (status: string | null | undefined): string => {
   return translate('unavailable');
 };
 
-export const formatLocalDate = (date: dayjs.ConfigType, pattern = 'HH:mm'): string => dayjs(date).format(pattern);
+export const formatLocalDate = (date: dayjs.ConfigType, pattern = 'HH:mm'): string =>
+  dayjs(date).format(pattern);
 
 // The zone suffix is cut off on purpose: the wall-clock time of the text is what is shown.
 const readLocalDateTime = (text: string) => dayjs(text.slice(0, 19), 'YYYY-MM-DDTHH:mm:ss');
@@ -159,7 +175,8 @@ export const formatDoorName = (door: unknown): string => (door === 2 ? 'B' : 'A'
 /** 1 to 20 as the circled digits ①..⑳. */
 export const formatCircleNumber = (value: number): string => String.fromCharCode(9311 + value);
 
-export const isNumericIdentifier = (connector: { door?: unknown }): boolean => Number.isInteger(connector.door);
+export const isNumericIdentifier = (connector: { door?: unknown }): boolean =>
+  Number.isInteger(connector.door);
 
 export const formatIdentifier = <D>(connector: { door: D }): string | D =>
   isNumericIdentifier(connector) ? formatCircleNumber(connector.door as number) : connector.door;
@@ -168,7 +185,9 @@ const HIDDEN_ADDRESS_FIELDS = ['businessName', 'country'];
 
 export const getAddressParts = (address: Record<string, unknown> | null | undefined): string[] =>
   Object.entries(address ?? {})
-    .filter(([field, value]) => !HIDDEN_ADDRESS_FIELDS.includes(field) && value !== null && value !== undefined)
+    .filter(
+      ([field, value]) => !HIDDEN_ADDRESS_FIELDS.includes(field) && value !== null && value !== undefined,
+    )
     .map(([, value]) => String(value))
     .filter((value) => value.trim() !== '');
 

@@ -25,12 +25,18 @@ const SLICE_ORDER = [
 /** A state in which every content slice and the infrastructure slices hold something. */
 const filledState = (): RootState => {
   const actions = [
-    { type: actionTypes.UPDATE_NET_INFO, connectionInfo: { type: 'wifi', isConnected: true, isInternetReachable: true } },
+    {
+      type: actionTypes.UPDATE_NET_INFO,
+      connectionInfo: { type: 'wifi', isConnected: true, isInternetReachable: true },
+    },
     { type: actionTypes.GET_VEHICLE_DATA_FULFILLED, payload: [{ id: 1, name: 'Tesla' }] },
     { type: actionTypes.ADD_ERROR, payload: new Error('stored') },
     { type: actionTypes.GET_CHARGES_FULFILLED, payload: [{ id: 5 }] },
     { type: actionTypes.UPDATE_CHARGES_VIEW, payload: 'month' },
-    { type: actionTypes.UPDATE_USER_LOCATION, payload: { latitude: 60.39, longitude: 5.32, latitudeDelta: 0.1, longitudeDelta: 0.1 } },
+    {
+      type: actionTypes.UPDATE_USER_LOCATION,
+      payload: { latitude: 60.39, longitude: 5.32, latitudeDelta: 0.1, longitudeDelta: 0.1 },
+    },
     { type: actionTypes.UPDATE_WATCH_ID, payload: 3 },
     { type: actionTypes.GET_RECENT_SEARCH_TERMS_FULFILLED, payload: ['Bergen'] },
     { type: actionTypes.GET_SEARCH_LOCATIONS_FULFILLED, payload: [{ id: 'p1' }] },
@@ -44,9 +50,15 @@ const filledState = (): RootState => {
     { type: actionTypes.GET_ENERGY_SUPPLIERS_FULFILLED, payload: [{ id: 40, name: 'Tibber' }] },
     queueErrorAlert(() => undefined, 2),
     { type: `${actionTypes.GET_NEARBY_TANDRO_ADDRESSES}_PENDING` },
-    { type: actionTypes.GET_USER_TANDROS.fulfilled, payload: [{ unitId: 7, timezone: 'Europe/Oslo', chargeSchedules: [] }] },
+    {
+      type: actionTypes.GET_USER_TANDROS.fulfilled,
+      payload: [{ unitId: 7, timezone: 'Europe/Oslo', chargeSchedules: [] }],
+    },
   ];
-  return actions.reduce<RootState>((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@init' }));
+  return actions.reduce<RootState>(
+    (state, action) => rootReducer(state, action),
+    rootReducer(undefined, { type: '@@init' }),
+  );
 };
 
 const initial = rootReducer(undefined, { type: '@@init' });
@@ -87,7 +99,8 @@ describe('rootReducer', () => {
 
     const expectedSlice = (slice: keyof RootState, reset: Reset) => {
       if (reset === 'kept') return before[slice];
-      if (reset === 'initialOnSignOut') return change.type === actionTypes.LOGOUT_FULFILLED ? initial.user : before.user;
+      if (reset === 'initialOnSignOut')
+        return change.type === actionTypes.LOGOUT_FULFILLED ? initial.user : before.user;
       if (reset === 'searchCleared') return { ...before.map, searchLocations: [], searchValue: '' };
       if (reset === 'phaseOnly') return { ...before.loading, isLoading: false, isDebouncing: false };
       return initial[slice];
@@ -100,12 +113,19 @@ describe('rootReducer', () => {
     });
 
     it('keeps the map position, watch and recent terms', () => {
-      expect(after.map).toMatchObject({ watchId: 3, recentSearchTerms: ['Bergen'], userLocation: { latitude: 60.39 } });
+      expect(after.map).toMatchObject({
+        watchId: 3,
+        recentSearchTerms: ['Bergen'],
+        userLocation: { latitude: 60.39 },
+      });
     });
   });
 
   it('puts the charges date back to the day the app started, the very initial record', () => {
-    const moved = rootReducer(initial, { type: actionTypes.UPDATE_CHARGES_DATE, payload: initial.charges.date.add(3, 'day') });
+    const moved = rootReducer(initial, {
+      type: actionTypes.UPDATE_CHARGES_DATE,
+      payload: initial.charges.date.add(3, 'day'),
+    });
     expect(rootReducer(moved, { type: actionTypes.LOGIN_FULFILLED }).charges).toBe(initial.charges);
   });
 });

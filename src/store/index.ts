@@ -1,6 +1,13 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
+import { NavigationService } from '../app/NavigationService';
 import { actionTypes, type AppAction } from './actionTypes';
 import { createRequestMiddlewares, type SignedOutNavigation } from './middlewares';
 import { accountTransformer, AUTH, secureStorage, sessionTransformer, tokenTransformer } from './persist';
@@ -62,15 +69,18 @@ export interface SignedOutHandlers {
   navigation: SignedOutNavigation;
 }
 
-// The session actions and the navigation service both depend on this store, so they hand
-// themselves in at start-up instead of being imported here. Until then the alert's button signs
-// out on the device alone, so a refused token is never kept.
+// The session actions reach the API client, which reads this store, so `logout` is handed in at
+// start-up instead of being imported here. Until then the alert's button signs out on the device
+// alone, so a refused token is never kept.
 const signedOut: SignedOutHandlers = {
   logout: () => ({ type: actionTypes.LOGOUT_FULFILLED }),
-  navigation: { reset: () => undefined, navigate: () => undefined },
+  navigation: {
+    reset: () => NavigationService.reset(),
+    navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+  },
 };
 
-/** Gives the signed-out alert its sign-out action maker and navigation moves. */
+/** Gives the signed-out alert its sign-out action maker (and, for tests, other navigation moves). */
 export const bindSignedOutHandlers = (handlers: Partial<SignedOutHandlers>): void => {
   Object.assign(signedOut, handlers);
 };

@@ -127,7 +127,9 @@ describe('the saved session across restarts', () => {
 
     const pieces = [...saved.entries()].filter(([key]) => key !== ENTRY_KEY);
     expect(pieces.length).toBeGreaterThan(3);
-    pieces.forEach(([, value]) => expect(Buffer.byteLength(value, 'utf8')).toBeLessThanOrEqual(MAX_CHUNK_BYTES));
+    pieces.forEach(([, value]) =>
+      expect(Buffer.byteLength(value, 'utf8')).toBeLessThanOrEqual(MAX_CHUNK_BYTES),
+    );
 
     const account = (await startApp()).store.getState().auth.account as Account;
     expect(account.user.lastName).toBe(longName);
@@ -149,7 +151,10 @@ describe('the saved session across restarts', () => {
     ['an unreadable record of pieces', () => saved.set(ENTRY_KEY, '{not json')],
     ['a missing piece', () => saved.delete(pieceKey(0))],
     ['a piece that is not JSON', () => saved.set(pieceKey(0), '{"auth":"{\\"tok')],
-    ['a slice that is not a record', () => saved.set(pieceKey(0), JSON.stringify({ auth: '5', _persist: '{}' }))],
+    [
+      'a slice that is not a record',
+      () => saved.set(pieceKey(0), JSON.stringify({ auth: '5', _persist: '{}' })),
+    ],
   ])('starts signed out from %s, and saves afresh afterwards', async (_case, damage) => {
     const first = await startApp();
     signIn(first.store);

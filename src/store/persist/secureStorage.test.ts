@@ -1,4 +1,10 @@
-import { createMemorySecureStore, createSecureStorage, splitByBytes, toSecureKey, type SecureStoreLike } from './secureStorage';
+import {
+  createMemorySecureStore,
+  createSecureStorage,
+  splitByBytes,
+  toSecureKey,
+  type SecureStoreLike,
+} from './secureStorage';
 
 describe('toSecureKey', () => {
   it.each([

@@ -112,7 +112,11 @@ const getPlatformStore = (): Promise<SecureStoreLike> => {
 export const createSecureStorage = (
   store: () => Promise<SecureStoreLike> | SecureStoreLike = getPlatformStore,
 ): PersistStorage => {
-  const readManifest = async (secure: SecureStoreLike, base: string, key: string): Promise<Manifest | null> => {
+  const readManifest = async (
+    secure: SecureStoreLike,
+    base: string,
+    key: string,
+  ): Promise<Manifest | null> => {
     const text = await secure.getItemAsync(base);
     if (text === null) return null;
     const manifest = parseManifest(text);
@@ -154,7 +158,10 @@ export const createSecureStorage = (
       for (let index = 0; index < chunks.length; index += 1) {
         await secure.setItemAsync(chunkKey(base, generation, index), chunks[index]);
       }
-      await secure.setItemAsync(base, JSON.stringify({ chunks: chunks.length, generation } satisfies Manifest));
+      await secure.setItemAsync(
+        base,
+        JSON.stringify({ chunks: chunks.length, generation } satisfies Manifest),
+      );
       await dropChunks(secure, base, previous);
     },
 

@@ -34,7 +34,10 @@ export const initialChargesState: ChargesState = {
   type: chargeTypes.ALL,
 };
 
-export const chargesReducer = (state: ChargesState = initialChargesState, action: AppAction): ChargesState => {
+export const chargesReducer = (
+  state: ChargesState = initialChargesState,
+  action: AppAction,
+): ChargesState => {
   if (isSessionChange(action.type)) return initialChargesState;
   switch (action.type) {
     case actionTypes.GET_CHARGES_FULFILLED:

@@ -5,7 +5,10 @@ import { initialTandroLocationsState, tandroLocationsReducer } from './tandroLoc
 import { initialUserState, userReducer } from './user';
 
 const run = <S>(reducer: (state: S | undefined, action: any) => S, actions: object[], start?: S): S =>
-  actions.reduce<S>((state, action) => reducer(state, action), start ?? reducer(undefined, { type: '@@init' }));
+  actions.reduce<S>(
+    (state, action) => reducer(state, action),
+    start ?? reducer(undefined, { type: '@@init' }),
+  );
 
 const schedule = (startDay: number, uid: string, endDay = startDay) => ({
   uid,
@@ -56,7 +59,10 @@ describe('user slice', () => {
 
   it('takes saved schedules unchanged, adding no default days, even without a home charger', () => {
     const saved = [schedule(2, 'tue')];
-    const state = userReducer(initialUserState, { type: actionTypes.UPDATE_CHARGE_SCHEDULES.fulfilled, payload: saved });
+    const state = userReducer(initialUserState, {
+      type: actionTypes.UPDATE_CHARGE_SCHEDULES.fulfilled,
+      payload: saved,
+    });
     expect(state.homeCharger).toEqual({ chargeSchedules: saved });
   });
 
@@ -73,7 +79,10 @@ describe('payment slice', () => {
     { type: actionTypes.SET_PAYMENT_CARD, payload: card },
     { type: actionTypes.SET_PAYMENT_AMOUNT, payload: 2000 },
     { type: actionTypes.SETUP_PAYMENT_FULFILLED, payload: { token: 'pi_secret' } },
-    { type: actionTypes.AUTHENTICATE_PAYMENT_FULFILLED, payload: { paymentIntentId: 'pi_1', status: 'succeeded' } },
+    {
+      type: actionTypes.AUTHENTICATE_PAYMENT_FULFILLED,
+      payload: { paymentIntentId: 'pi_1', status: 'succeeded' },
+    },
   ]);
 
   it('adding a card keeps the chosen card, the amount and the top-up under way', () => {
@@ -81,11 +90,17 @@ describe('payment slice', () => {
       paymentReducer,
       [
         { type: actionTypes.GET_CARD_SETUP_TOKEN_FULFILLED, payload: { token: 'seti_secret' } },
-        { type: actionTypes.GET_CARD_SETUP_INTEND_FULFILLED, payload: { setupIntentId: 'seti_1', status: 'succeeded' } },
+        {
+          type: actionTypes.GET_CARD_SETUP_INTEND_FULFILLED,
+          payload: { setupIntentId: 'seti_1', status: 'succeeded' },
+        },
       ],
       chosen,
     );
-    expect(state).toMatchObject({ cardSetupToken: 'seti_secret', setupIntent: { id: 'seti_1', status: 'succeeded' } });
+    expect(state).toMatchObject({
+      cardSetupToken: 'seti_secret',
+      setupIntent: { id: 'seti_1', status: 'succeeded' },
+    });
     expect(paymentReducer(state, { type: actionTypes.CREATE_CARD_FULFILLED })).toEqual({
       ...chosen,
       cardSetupToken: null,
@@ -96,7 +111,12 @@ describe('payment slice', () => {
   it.each([actionTypes.CREATE_PAYMENT_FULFILLED, actionTypes.CREATE_NATIVE_PAYMENT_FULFILLED])(
     'a finished top-up (%s) clears its own fields and keeps the card',
     (type) => {
-      const withSetup = { ...chosen, nativePaymentToken: { id: 'tok' }, cardSetupToken: 'seti', setupIntent: { id: 's', status: 'ok' } };
+      const withSetup = {
+        ...chosen,
+        nativePaymentToken: { id: 'tok' },
+        cardSetupToken: 'seti',
+        setupIntent: { id: 's', status: 'ok' },
+      };
       expect(paymentReducer(withSetup, { type })).toEqual({
         ...withSetup,
         amount: null,
@@ -108,11 +128,16 @@ describe('payment slice', () => {
   );
 
   it('a top-up that needs no authentication leaves no set-up token', () => {
-    expect(paymentReducer(chosen, { type: actionTypes.SETUP_PAYMENT_FULFILLED, payload: {} }).paymentSetupToken).toBeNull();
+    expect(
+      paymentReducer(chosen, { type: actionTypes.SETUP_PAYMENT_FULFILLED, payload: {} }).paymentSetupToken,
+    ).toBeNull();
   });
 
   it('a failed payment step gives a new record with every field unchanged', () => {
-    const state = paymentReducer(chosen, { type: actionTypes.CREATE_PAYMENT_REJECTED, payload: new Error('declined') });
+    const state = paymentReducer(chosen, {
+      type: actionTypes.CREATE_PAYMENT_REJECTED,
+      payload: new Error('declined'),
+    });
     expect(state).not.toBe(chosen);
     expect(state).toEqual(chosen);
   });
@@ -127,8 +152,17 @@ describe('tandroAddresses slice', () => {
     const state = run(
       tandroAddressesReducer,
       [
-        { type: actionTypes.GET_FAVOURITE_TANDRO_ADDRESSES_FULFILLED, payload: [{ id: 1, address: { id: 10 } }, { id: 2, address: { id: 11 } }] },
-        { type: actionTypes.CREATE_FAVOURITE_TANDRO_ADDRESS_FULFILLED, payload: { id: 1, address: { id: 12 } } },
+        {
+          type: actionTypes.GET_FAVOURITE_TANDRO_ADDRESSES_FULFILLED,
+          payload: [
+            { id: 1, address: { id: 10 } },
+            { id: 2, address: { id: 11 } },
+          ],
+        },
+        {
+          type: actionTypes.CREATE_FAVOURITE_TANDRO_ADDRESS_FULFILLED,
+          payload: { id: 1, address: { id: 12 } },
+        },
         { type: actionTypes.DELETE_FAVOURITE_TANDRO_ADDRESS_FULFILLED, payload: 1 },
       ],
       initialTandroAddressesState,
@@ -158,8 +192,14 @@ describe('tandroLocations slice', () => {
   });
 
   it('selects a fetched charge point of another site without adding it', () => {
-    const withPoints = tandroLocationsReducer(initialTandroLocationsState, { type: actionTypes.SET_TANDRO_LOCATIONS, payload: points });
-    const state = tandroLocationsReducer(withPoints, { type: actionTypes.GET_TANDRO_LOCATION_FULFILLED, payload: { id: 9 } });
+    const withPoints = tandroLocationsReducer(initialTandroLocationsState, {
+      type: actionTypes.SET_TANDRO_LOCATIONS,
+      payload: points,
+    });
+    const state = tandroLocationsReducer(withPoints, {
+      type: actionTypes.GET_TANDRO_LOCATION_FULFILLED,
+      payload: { id: 9 },
+    });
     expect(state.all).toEqual(points);
     expect(state.selected).toEqual({ id: 9 });
   });

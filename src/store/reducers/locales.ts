@@ -8,7 +8,10 @@ export interface LocalesState {
 
 export const initialLocalesState: LocalesState = { all: [] };
 
-export const localesReducer = (state: LocalesState = initialLocalesState, action: AppAction): LocalesState => {
+export const localesReducer = (
+  state: LocalesState = initialLocalesState,
+  action: AppAction,
+): LocalesState => {
   switch (action.type) {
     case actionTypes.GET_LOCALES_FULFILLED:
       return { ...state, all: action.payload as Locale[] };

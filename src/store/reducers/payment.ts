@@ -46,7 +46,10 @@ const field = <T>(payload: unknown, name: string): T | null => {
   return value === undefined ? null : (value as T);
 };
 
-export const paymentReducer = (state: PaymentState = initialPaymentState, action: AppAction): PaymentState => {
+export const paymentReducer = (
+  state: PaymentState = initialPaymentState,
+  action: AppAction,
+): PaymentState => {
   switch (action.type) {
     case actionTypes.GET_CARD_SETUP_TOKEN_FULFILLED:
       return { ...state, cardSetupToken: field<string>(action.payload, 'token') };
@@ -76,7 +79,13 @@ export const paymentReducer = (state: PaymentState = initialPaymentState, action
     case actionTypes.CREATE_PAYMENT_FULFILLED:
     case actionTypes.CREATE_NATIVE_PAYMENT_FULFILLED:
       // The chosen card and any card set-up stay for the next top-up.
-      return { ...state, amount: null, paymentSetupToken: null, paymentIntent: emptyIntent(), nativePaymentToken: null };
+      return {
+        ...state,
+        amount: null,
+        paymentSetupToken: null,
+        paymentIntent: emptyIntent(),
+        nativePaymentToken: null,
+      };
     case actionTypes.SET_PAYMENT_CARD:
       return { ...state, selectedCard: (action.payload ?? null) as Card | null };
     case actionTypes.SET_PAYMENT_AMOUNT:

@@ -45,7 +45,10 @@ export const tandroAddressesReducer = (
     case actionTypes.CREATE_FAVOURITE_TANDRO_ADDRESS_FULFILLED:
       return { ...state, favourites: [...state.favourites, action.payload as FavouriteRecord] };
     case actionTypes.DELETE_FAVOURITE_TANDRO_ADDRESS_FULFILLED:
-      return { ...state, favourites: state.favourites.filter((favourite) => favourite.id !== action.payload) };
+      return {
+        ...state,
+        favourites: state.favourites.filter((favourite) => favourite.id !== action.payload),
+      };
     default:
       return state;
   }

@@ -8,7 +8,10 @@ export interface VehiclesState {
 
 export const initialVehiclesState: VehiclesState = { vehicleData: [] };
 
-export const vehiclesReducer = (state: VehiclesState = initialVehiclesState, action: AppAction): VehiclesState => {
+export const vehiclesReducer = (
+  state: VehiclesState = initialVehiclesState,
+  action: AppAction,
+): VehiclesState => {
   switch (action.type) {
     case actionTypes.GET_VEHICLE_DATA_FULFILLED:
       return { ...state, vehicleData: action.payload as VehicleMake[] };

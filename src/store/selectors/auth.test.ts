@@ -19,26 +19,27 @@ import {
 import { getPaymentIntentId, getSelectedCard, getSetupIntentStatus, setSelectedCard } from './payment';
 
 const signedInAs = (user: Record<string, unknown>, account: Record<string, unknown> = {}) => ({
-  auth: { ...initialAuthState, isLoggedIn: true, account: new Account({ id: 1, ...account, user }) } as AuthState,
+  auth: {
+    ...initialAuthState,
+    isLoggedIn: true,
+    account: new Account({ id: 1, ...account, user }),
+  } as AuthState,
 });
 
 const signedOut = { auth: initialAuthState };
 
 describe('auth selectors', () => {
   it('give null, false or the default with nobody signed in', () => {
-    expect([getUser, getUserCards, getUserVehicle, getUserTariff, getAccessToken].map((select) => select(signedOut))).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
-    ]);
-    expect([hasUserVehicle, hasUserTariff, hasUserHomeCharge, hasUserAccessToHomeUnitFeatures].map((select) => select(signedOut))).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [getUser, getUserCards, getUserVehicle, getUserTariff, getAccessToken].map((select) =>
+        select(signedOut),
+      ),
+    ).toEqual([null, null, null, null, null]);
+    expect(
+      [hasUserVehicle, hasUserTariff, hasUserHomeCharge, hasUserAccessToHomeUnitFeatures].map((select) =>
+        select(signedOut),
+      ),
+    ).toEqual([false, false, false, false]);
     expect(getUserPreferences(signedOut)).toEqual([]);
     expect(getUserUnitOfDistance(signedOut)).toBe('mi');
   });
@@ -56,11 +57,14 @@ describe('auth selectors', () => {
     ['en', true, true],
     ['no', false, true],
     ['ie', false, false],
-  ])('market %s: energy-tariff features %s, home-unit features %s', (locale, tariffFeatures, homeUnitFeatures) => {
-    const state = signedInAs({ id: 2, locale });
-    expect(hasUserAccessToEnergyTariffFeatures(state)).toBe(tariffFeatures);
-    expect(hasUserAccessToHomeUnitFeatures(state)).toBe(homeUnitFeatures);
-  });
+  ])(
+    'market %s: energy-tariff features %s, home-unit features %s',
+    (locale, tariffFeatures, homeUnitFeatures) => {
+      const state = signedInAs({ id: 2, locale });
+      expect(hasUserAccessToEnergyTariffFeatures(state)).toBe(tariffFeatures);
+      expect(hasUserAccessToHomeUnitFeatures(state)).toBe(homeUnitFeatures);
+    },
+  );
 
   it('finds the tariff on the site of the home unit’s charge point, and the cards on the payment', () => {
     const tariff = { id: 5, dayRate: 12 };

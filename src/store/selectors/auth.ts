@@ -10,7 +10,8 @@ interface WithAuth {
 
 export const getAuth = (state: WithAuth): AuthState => state.auth;
 
-export const getAccount = (state: WithAuth): Account | null => (getAuth(state).account as Account | null) ?? null;
+export const getAccount = (state: WithAuth): Account | null =>
+  (getAuth(state).account as Account | null) ?? null;
 
 export const getUser = (state: WithAuth): User | null => getAccount(state)?.user ?? null;
 
@@ -24,14 +25,17 @@ export const getUserVehicle = (state: WithAuth): VehicleModel | null => getUser(
 
 export const hasUserVehicle = (state: WithAuth): boolean => !!getUserVehicle(state);
 
-export const getSession = (state: WithAuth): Session | null => (getAuth(state).session as Session | null) ?? null;
+export const getSession = (state: WithAuth): Session | null =>
+  (getAuth(state).session as Session | null) ?? null;
 
 // The energy tariff hangs on the site of the charge point of the user's home unit.
-const findUserTariff = (state: WithAuth): Tariff | null => getUser(state)?.unit?.tandro?.address?.tariff ?? null;
+const findUserTariff = (state: WithAuth): Tariff | null =>
+  getUser(state)?.unit?.tandro?.address?.tariff ?? null;
 
 export const hasUserTariff = (state: WithAuth): boolean => !!findUserTariff(state);
 
-export const getUserTariff = (state: WithAuth): Tariff | null => (hasUserTariff(state) ? findUserTariff(state) : null);
+export const getUserTariff = (state: WithAuth): Tariff | null =>
+  hasUserTariff(state) ? findUserTariff(state) : null;
 
 const getUserLocale = (state: WithAuth): string | null => getUser(state)?.locale ?? null;
 

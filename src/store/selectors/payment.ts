@@ -10,7 +10,10 @@ interface WithPayment {
 export const setSelectedCard = (card: Card | null) => ({ type: actionTypes.SET_PAYMENT_CARD, payload: card });
 
 /** The amount in minor units. */
-export const setPaymentAmount = (amount: number) => ({ type: actionTypes.SET_PAYMENT_AMOUNT, payload: amount });
+export const setPaymentAmount = (amount: number) => ({
+  type: actionTypes.SET_PAYMENT_AMOUNT,
+  payload: amount,
+});
 
 export const getCardSetupToken = (state: WithPayment) => state.payment.cardSetupToken;
 export const getSetupIntentStatus = (state: WithPayment) => state.payment.setupIntent.status;
