@@ -1,0 +1,10 @@
+import { LOGIN_ROUTE, RESET_PASSWORD_ROUTE } from '../routeNames';
+import { createRouteStack } from './createRouteStack';
+
+/** The log-in stack, pushed from any tab that needs a signed-in user. */
+export const LoginNavigator = createRouteStack('LoginNavigator', [
+  { name: LOGIN_ROUTE },
+  { name: RESET_PASSWORD_ROUTE },
+]);
+
+export default LoginNavigator;

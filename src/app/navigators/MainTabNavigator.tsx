@@ -1,0 +1,96 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { BOTTOM_NAV_HEIGHT } from '../../components/sizes/sizes';
+import { colours } from '../../components/tokens/colours';
+import { translate } from '../../i18n';
+import { NavigationService } from '../NavigationService';
+import { ACCOUNT_NAV, HOME_CHARGE_NAV, MAP_NAV, STATS_NAV } from '../routeNames';
+import { AccountNavigator } from './AccountNavigator';
+import { HomeChargeNavigator } from './HomeChargeNavigator';
+import { MapStackNavigator } from './MapStackNavigator';
+import { StatsNavigator } from './StatsNavigator';
+
+export interface TabDefinition {
+  name: string;
+  component: ComponentType;
+  title: string;
+  icon: ImageSourcePropType;
+  width: number;
+  height: number;
+}
+
+// Titles are looked up once: the UI language does not change while the app runs.
+export const tabs: TabDefinition[] = [
+  {
+    name: MAP_NAV,
+    component: MapStackNavigator,
+    title: translate('titleMap'),
+    icon: require('../../assets/icons/public.png'),
+    width: 16,
+    height: 19,
+  },
+  {
+    name: HOME_CHARGE_NAV,
+    component: HomeChargeNavigator,
+    title: translate('titleHomeCharge'),
+    icon: require('../../assets/icons/home.png'),
+    width: 19,
+    height: 19,
+  },
+  {
+    name: STATS_NAV,
+    component: StatsNavigator,
+    title: translate('titleStats'),
+    icon: require('../../assets/icons/stats.png'),
+    width: 22,
+    height: 20,
+  },
+  {
+    name: ACCOUNT_NAV,
+    component: AccountNavigator,
+    title: translate('titleAccount'),
+    icon: require('../../assets/icons/account.png'),
+    width: 17,
+    height: 18,
+  },
+];
+
+export const tabBarOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: colours.primary,
+  tabBarInactiveTintColor: colours.night,
+  tabBarStyle: {
+    height: BOTTOM_NAV_HEIGHT,
+    backgroundColor: colours.white,
+    paddingTop: 5,
+    paddingBottom: 5,
+  },
+};
+
+export const tabOptions = ({ title, icon, width, height }: TabDefinition): BottomTabNavigationOptions => ({
+  title,
+  tabBarIcon: ({ color }) => <Image source={icon} style={{ width, height, tintColor: color }} />,
+});
+
+/** The app's top-level navigator; code outside screens reaches it through NavigationService. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const Tab = createBottomTabNavigator();
+
+export function MainTabNavigator() {
+  return (
+    // No linking and no saved state: every start opens the map tab on its first screen.
+    <NavigationContainer ref={navigationRef} onReady={() => NavigationService.setRef(navigationRef)}>
+      <Tab.Navigator initialRouteName={MAP_NAV} screenOptions={tabBarOptions}>
+        {tabs.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions(tab)} />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default MainTabNavigator;

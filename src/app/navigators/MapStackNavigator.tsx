@@ -1,0 +1,109 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HeaderRightButton } from '../../components/header-buttons/HeaderRightButton';
+import { colours } from '../../components/tokens/colours';
+import { translate } from '../../i18n';
+import {
+  ADVERT_ROUTE,
+  CHARGING_ROUTE,
+  FEEDBACK_ROUTE,
+  LOGIN_NAV,
+  MAP_ROUTE,
+  REVENUE_PROFILE_ROUTE,
+  TANDRO_ACCESS_TIMES_ROUTE,
+  TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE,
+  TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE,
+  TANDRO_INFORMATION_ROUTE,
+  TANDRO_LOCATIONS_LIST_ROUTE,
+} from '../routeNames';
+import { navigationOptionsDefault, navigationOptionsInverted, navigationOptionsPrimary } from './headerPresets';
+import { LoginNavigator } from './LoginNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { backButton, headerParams, withPreset } from './routeOptions';
+
+const refreshIcon = require('../../assets/icons/refresh-icon.png');
+
+const Stack = createStackNavigator();
+
+// Looked up once: the UI language does not change while the app runs.
+const feedbackTitle = translate('titleFeedback');
+const helpTitle = translate('iNeedHelp');
+
+const titledWithBack = withPreset(navigationOptionsDefault, ({ route, navigation }) => ({
+  title: headerParams(route).title,
+  headerLeft: backButton(navigation),
+}));
+
+/** The map tab's stack. */
+export function MapStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={MAP_ROUTE}>
+      <Stack.Screen name={MAP_ROUTE} component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={TANDRO_INFORMATION_ROUTE}
+        component={PlaceholderScreen}
+        options={withPreset(navigationOptionsInverted, ({ route, navigation }) => ({
+          title: headerParams(route).title,
+          headerLeft: backButton(navigation, true),
+          // The screen hands in its refresh once mounted; until then a press does nothing.
+          headerRight: () => (
+            <HeaderRightButton
+              testID="header-refresh"
+              source={refreshIcon}
+              width={20}
+              height={20}
+              colour={colours.white}
+              onPress={() => headerParams(route).refresh?.()}
+            />
+          ),
+        }))}
+      />
+      <Stack.Screen name={TANDRO_LOCATIONS_LIST_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
+      <Stack.Screen name={REVENUE_PROFILE_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
+      <Stack.Screen name={TANDRO_ACCESS_TIMES_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
+      <Stack.Screen
+        name={FEEDBACK_ROUTE}
+        component={PlaceholderScreen}
+        options={withPreset(navigationOptionsDefault, ({ navigation }) => ({
+          title: feedbackTitle,
+          headerLeft: backButton(navigation),
+        }))}
+      />
+      <Stack.Screen name={LOGIN_NAV} component={LoginNavigator} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ADVERT_ROUTE}
+        component={PlaceholderScreen}
+        options={withPreset(navigationOptionsPrimary, ({ navigation }) => ({
+          title: '',
+          headerLeft: backButton(navigation, true),
+        }))}
+      />
+      <Stack.Screen
+        name={CHARGING_ROUTE}
+        component={PlaceholderScreen}
+        options={withPreset(navigationOptionsPrimary, ({ route, navigation }) => ({
+          title: headerParams(route).title,
+          headerLeft: backButton(navigation, true),
+        }))}
+      />
+      <Stack.Screen
+        name={TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE}
+        component={PlaceholderScreen}
+        options={withPreset(navigationOptionsDefault, ({ navigation }) => ({
+          title: helpTitle,
+          headerLeft: backButton(navigation),
+        }))}
+      />
+      <Stack.Screen
+        name={TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE}
+        component={PlaceholderScreen}
+        options={withPreset(navigationOptionsDefault, ({ navigation }) => ({
+          title: helpTitle,
+          headerLeft: backButton(navigation),
+        }))}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default MapStackNavigator;

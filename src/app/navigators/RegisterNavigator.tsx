@@ -1,0 +1,33 @@
+import {
+  ADD_TANDRO_UNIT_HOME_ROUTE,
+  ADD_TANDRO_UNIT_USER_ROUTE,
+  ADD_VEHICLE_ROUTE,
+  ENERGY_TARIFF_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  REGISTER_ADD_PAYMENT_CARD_ROUTE,
+  REGISTER_ROUTE,
+  REGISTRATION_COMPLETE_ROUTE,
+  TANDRO_UNIT_CONFIRMATION_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  UPGRADE_TANDRO_UNIT_ROUTE,
+  ZRL_ISSUES_FEEDBACK_ROUTE,
+} from '../routeNames';
+import { createRouteStack } from './createRouteStack';
+
+/** The registration flow. */
+export const RegisterNavigator = createRouteStack('RegisterNavigator', [
+  { name: REGISTER_ROUTE },
+  { name: TERMS_AND_CONDITIONS_ROUTE },
+  { name: PRIVACY_POLICY_ROUTE },
+  { name: ADD_VEHICLE_ROUTE },
+  { name: REGISTER_ADD_PAYMENT_CARD_ROUTE },
+  { name: ADD_TANDRO_UNIT_HOME_ROUTE },
+  { name: ADD_TANDRO_UNIT_USER_ROUTE },
+  { name: UPGRADE_TANDRO_UNIT_ROUTE },
+  { name: TANDRO_UNIT_CONFIRMATION_ROUTE },
+  { name: ZRL_ISSUES_FEEDBACK_ROUTE },
+  { name: ENERGY_TARIFF_ROUTE },
+  { name: REGISTRATION_COMPLETE_ROUTE },
+]);
+
+export default RegisterNavigator;

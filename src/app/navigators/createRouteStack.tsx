@@ -1,0 +1,46 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { navigationOptionsDefault } from './headerPresets';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { backButton } from './routeOptions';
+
+/** One route of a stack: a screen (the placeholder until it is built) or a nested stack. */
+export interface StackRoute {
+  name: string;
+  component?: ComponentType<any>;
+  /** A nested stack draws its own headers. */
+  nested?: boolean;
+}
+
+/**
+ * A stack of routes in the given order, the first one initial. Screens get the default header with
+ * a back arrow on every route but the first, until each screen brings its own options.
+ */
+export function createRouteStack(displayName: string, routes: StackRoute[]): ComponentType {
+  const Stack = createStackNavigator();
+  const [first] = routes;
+  function RouteStack() {
+    return (
+      <Stack.Navigator initialRouteName={first.name}>
+        {routes.map(({ name, component, nested }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component ?? PlaceholderScreen}
+            options={
+              nested
+                ? { headerShown: false }
+                : ({ navigation }) => ({
+                    ...navigationOptionsDefault,
+                    ...(name === first.name ? null : { headerLeft: backButton(navigation) }),
+                  })
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  RouteStack.displayName = displayName;
+  return RouteStack;
+}
