@@ -17,7 +17,9 @@ export const FAVOURITES_STORAGE_KEY = 'favourites';
 type FavouritesActionState = { auth: AuthState; tandroAddresses: TandroAddressesState };
 type GetState = () => FavouritesActionState;
 
-const repository = () => new FavouriteRepository(apiClient);
+// Built once, on first use, and reused: repositories hold no state.
+let built: FavouriteRepository | undefined;
+const repository = () => (built ??= new FavouriteRepository(apiClient));
 
 /** The signed-out user's favourites, in the order added; an absent key is an empty list. */
 export const readDeviceFavourites = async (): Promise<Favourite[]> => {

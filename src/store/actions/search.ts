@@ -21,6 +21,7 @@ export const RECENT_SEARCH_TERMS_STORAGE_KEY = 'recentSearchTerms';
 type SearchActionState = { auth: AuthState; map: MapState };
 type GetState = () => SearchActionState;
 
+// Built once, on first use, and reused: services hold no state.
 let searchService: SearchService | undefined;
 const search = () => (searchService ??= new SearchService(apiClient));
 

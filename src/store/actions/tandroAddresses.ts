@@ -31,7 +31,9 @@ type TandroAddressesActionState = {
 };
 type GetState = () => TandroAddressesActionState;
 
-const repository = () => new TandroAddressRepository(apiClient);
+// Built once, on first use, and reused: repositories hold no state.
+let built: TandroAddressRepository | undefined;
+const repository = () => (built ??= new TandroAddressRepository(apiClient));
 
 const withUser = (query: Query, getState: GetState): Query => {
   const user = getUser(getState());

@@ -22,7 +22,9 @@ type GetState = () => TandroLocationsActionState;
 
 export const TANDRO_LOCATION_INCLUDE = 'price,model,charges,advert,unit_connectors.status';
 
-const repository = () => new TandroLocationRepository(apiClient);
+// Built once, on first use, and reused: repositories hold no state.
+let built: TandroLocationRepository | undefined;
+const repository = () => (built ??= new TandroLocationRepository(apiClient));
 
 const withUser = (query: Query, getState: GetState): Query => {
   const user = getUser(getState());
