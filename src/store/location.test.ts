@@ -20,6 +20,11 @@ afterEach(() => {
 });
 
 describe('hasAccess', () => {
+  it("asks with the platform's own permission names", () => {
+    expect(PERMISSIONS.ACCESS_FINE_LOCATION).toBe(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+    expect(PERMISSIONS.CAMERA).toBe(PermissionsAndroid.PERMISSIONS.CAMERA);
+  });
+
   it('grants on iOS without asking', async () => {
     const request = jest.spyOn(PermissionsAndroid, 'request');
     await expect(hasAccess(PERMISSIONS.ACCESS_FINE_LOCATION)).resolves.toBe(true);

@@ -2,7 +2,12 @@ import { PermissionsAndroid, type Permission } from 'react-native';
 
 import { isAndroid } from '../app/platform';
 
-export const PERMISSIONS = PermissionsAndroid.PERMISSIONS;
+// The names the app asks for. Spelt out rather than read from PermissionsAndroid, which the web
+// build of the toolkit lacks.
+export const PERMISSIONS = {
+  ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  CAMERA: 'android.permission.CAMERA',
+} as const satisfies Record<string, Permission>;
 
 /**
  * Android runtime permissions, asked every time (the system decides whether it shows its dialog).
