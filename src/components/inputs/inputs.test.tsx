@@ -111,8 +111,8 @@ describe('SelectField', () => {
   it.each([
     [{ labelText: '' }, '#CCCCCC', 0],
     [{ labelText: 'Make', error: true }, DANGER, 0],
-    [{ error: 'Choose a make' }, DANGER, 1],
-  ])('%p: border %p, %p error lines', (props, colour, lines) => {
+    [{ labelText: undefined, error: 'Choose a make' }, DANGER, 1],
+  ] as const)('%p: border %p, %p error lines', (props, colour, lines) => {
     const onPress = jest.fn();
     render(<SelectField title="Tesla" onPress={onPress} {...props} />);
     const box = screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.height === 58)!;
