@@ -1,0 +1,123 @@
+import 'dayjs/locale/nb';
+
+import type { TandroAddress } from 'api-client';
+import dayjs from 'dayjs';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { getMomentLocale } from '../i18n';
+import { updateNetInfo, updatePaymentCapabilities } from '../store/actions/device';
+import { startWatchingUserLocation, stopWatchingUserLocation } from '../store/actions/location';
+import { getPaymentCapabilities } from '../store/actions/payments';
+import { restorePreviousSession } from '../store/actions/session';
+import { setTandroAddressAndTandroLocations } from '../store/actions/tandroAddresses';
+import type { RootState as StoreState } from '../store';
+import type { ConnectionInfo, PaymentCapabilities } from '../store/reducers/device';
+import { getCanMakeRequests } from '../store/selectors/device';
+import { storage } from '../store/storage';
+import { registerDeepLinksListener, removeDeepLinksListener } from './services/deepLinks';
+import { registerInitialNetInfoListener, removeNetInfoListener, type NetInfoListener } from './services/netInfo';
+
+/** The modal id of the first-run instructions. */
+export const INSTRUCTIONS = 'INSTRUCTIONS';
+
+export const INSTRUCTIONS_COMPLETE_KEY = 'instructionsComplete';
+
+export type ModalId = string;
+
+export interface RootProps {
+  canMakeRequests: boolean;
+  updateNetInfo: (connectionInfo: ConnectionInfo) => unknown;
+  updatePaymentCapabilities: (capabilities: Partial<PaymentCapabilities>) => unknown;
+  setTandroAddressAndTandroLocations: (tandroAddress: TandroAddress) => unknown;
+  restorePreviousSession: () => unknown;
+  startWatchingUserLocation: () => unknown;
+  stopWatchingUserLocation: () => unknown;
+}
+
+export interface RootState {
+  activeModal: ModalId | null;
+  starting: boolean;
+}
+
+/** Starts the app's long-lived activities on mount and stops them on unmount. */
+export class Root extends Component<RootProps, RootState> {
+  state: RootState = { activeModal: null, starting: true };
+
+  private unmounted = false;
+
+  // Kept so that unmount removes exactly what mount subscribed, whatever the props are by then.
+  private readonly onNetInfo: NetInfoListener = (connectionInfo) => {
+    this.props.updateNetInfo(connectionInfo);
+  };
+
+  private readonly onAddressLink = (tandroAddress: TandroAddress) => {
+    if (!this.unmounted) this.props.setTandroAddressAndTandroLocations(tandroAddress);
+  };
+
+  constructor(props: RootProps) {
+    super(props);
+    dayjs.locale(getMomentLocale());
+  }
+
+  componentDidMount(): void {
+    // Started in one go and not awaited: a failure of any of them ends in the global handler.
+    void this.checkIfInstructionsHaveCompleted();
+    void registerInitialNetInfoListener(this.onNetInfo).then(() => {
+      // The first fetch can outlast the component; its late subscription must not stay.
+      if (this.unmounted) removeNetInfoListener(this.onNetInfo);
+    });
+    // The first data load waits for the first position, so the nearby list can be sorted by it.
+    const afterFirstPosition = () => {
+      // Torn down meanwhile: the next mount restores for itself.
+      if (!this.unmounted) void this.props.restorePreviousSession();
+    };
+    void Promise.resolve(this.props.startWatchingUserLocation()).then(afterFirstPosition, afterFirstPosition);
+    void registerDeepLinksListener(this.onAddressLink);
+    void getPaymentCapabilities().then((capabilities) => {
+      this.props.updatePaymentCapabilities(capabilities);
+    });
+    this.setState({ starting: false });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    removeNetInfoListener(this.onNetInfo);
+    removeDeepLinksListener();
+    this.props.stopWatchingUserLocation();
+  }
+
+  toggleActiveModal = (modalId: ModalId): void => {
+    this.setState(({ activeModal }) => ({ activeModal: activeModal === modalId ? null : modalId }));
+  };
+
+  checkIfInstructionsHaveCompleted = async (): Promise<void> => {
+    // Whatever text is stored, even an empty one, means the instructions were seen.
+    const completed = await storage.get(INSTRUCTIONS_COMPLETE_KEY);
+    if (completed === null) this.setState({ activeModal: INSTRUCTIONS });
+  };
+
+  render() {
+    return <View style={styles.container} testID="root" />;
+  }
+}
+
+const mapStateToProps = (state: StoreState) => ({
+  canMakeRequests: getCanMakeRequests(state),
+});
+
+const mapDispatchToProps = {
+  updateNetInfo,
+  updatePaymentCapabilities,
+  setTandroAddressAndTandroLocations,
+  restorePreviousSession,
+  startWatchingUserLocation,
+  stopWatchingUserLocation,
+};
+
+export default connect(mapStateToProps, mapDispatchToProps)(Root);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, position: 'relative', zIndex: 0 },
+});
