@@ -16,9 +16,8 @@ export class Model {
   }
 
   hydrate(record: ModelRecord): void {
-    for (const key of Object.keys(record)) {
-      this[key] = record[key];
-    }
+    // The engine's own copy of own fields: this runs for every record of every answer.
+    Object.assign(this, record);
     this.hydrateRelations(record);
   }
 
