@@ -21,7 +21,10 @@ jest.mock('../store/actions/session', () => ({
   restorePreviousSession: jest.fn(() => ({ type: 'RESTORE_STAND_IN' })),
 }));
 jest.mock('../store/actions/tandroAddresses', () => ({
-  setTandroAddressAndTandroLocations: jest.fn((site: { id: number }) => ({ type: 'SELECT_SITE_STAND_IN', site })),
+  setTandroAddressAndTandroLocations: jest.fn((site: { id: number }) => ({
+    type: 'SELECT_SITE_STAND_IN',
+    site,
+  })),
 }));
 const api: { client: Client | null } = { client: null };
 jest.mock('../store/apiClient', () => ({
@@ -89,7 +92,10 @@ beforeEach(async () => {
     netListeners.add(listener);
     return () => netListeners.delete(listener);
   });
-  jest.mocked(Linking.addEventListener).mockImplementation(((_type: string, listener: (e: { url: string }) => void) => {
+  jest.mocked(Linking.addEventListener).mockImplementation(((
+    _type: string,
+    listener: (e: { url: string }) => void,
+  ) => {
     linkListeners.add(listener);
     return { remove: () => linkListeners.delete(listener) };
   }) as never);
@@ -144,17 +150,23 @@ describe('the start-up sequence', () => {
     await settle();
 
     const seen = store.actionTypesSeen();
-    expect(seen).toEqual(expect.arrayContaining([actionTypes.UPDATE_NET_INFO, actionTypes.UPDATE_USER_LOCATION]));
-    expect(seen.indexOf(RESTORE)).toBeGreaterThan(seen.indexOf(`${actionTypes.START_WATCHING_USER_LOCATION}_FULFILLED`));
+    expect(seen).toEqual(
+      expect.arrayContaining([actionTypes.UPDATE_NET_INFO, actionTypes.UPDATE_USER_LOCATION]),
+    );
+    expect(seen.indexOf(RESTORE)).toBeGreaterThan(
+      seen.indexOf(`${actionTypes.START_WATCHING_USER_LOCATION}_FULFILLED`),
+    );
     expect(seen.filter((type) => type === RESTORE)).toHaveLength(1);
     expect(store.getState().map.watchId).not.toBeNull();
   });
 
   it('restores the session right after a refused permission, without an alert', async () => {
     let answer!: (granted: boolean) => void;
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementationOnce(
-      () => new Promise((resolve) => (answer = (granted) => resolve({ granted } as never))),
-    );
+    jest
+      .mocked(Location.requestForegroundPermissionsAsync)
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = (granted) => resolve({ granted } as never))),
+      );
     const store = makeStore();
     renderConnected(store);
     await settle();
@@ -184,7 +196,11 @@ describe('the start-up sequence', () => {
   });
 
   it.each([
-    ['Android: the empty record keeps the stored values', 'android', { applePaySetup: true, applePaySupported: true }],
+    [
+      'Android: the empty record keeps the stored values',
+      'android',
+      { applePaySetup: true, applePaySupported: true },
+    ],
     ['iOS: the answers replace them', 'ios', { applePaySetup: false, applePaySupported: false }],
   ])('asks for the native-pay capabilities; %s', async (_case, os, expected) => {
     const originalOS = Platform.OS;
@@ -196,7 +212,10 @@ describe('the start-up sequence', () => {
       await settle();
 
       expect(store.actionTypesSeen()).toContain(actionTypes.UPDATE_PAYMENT_CAPABILITIES);
-      expect(store.getState().device.paymentCapabilities).toEqual({ ...expected, androidPaySupported: false });
+      expect(store.getState().device.paymentCapabilities).toEqual({
+        ...expected,
+        androidPaySupported: false,
+      });
     } finally {
       Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
     }

@@ -6,7 +6,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getMomentLocale } from '../i18n';
+import { Alert } from '../components/widgets/Alert';
+import { getMomentLocale, translate } from '../i18n';
 import { updateNetInfo, updatePaymentCapabilities } from '../store/actions/device';
 import { startWatchingUserLocation, stopWatchingUserLocation } from '../store/actions/location';
 import { getPaymentCapabilities } from '../store/actions/payments';
@@ -16,8 +17,13 @@ import type { RootState as StoreState } from '../store';
 import type { ConnectionInfo, PaymentCapabilities } from '../store/reducers/device';
 import { getCanMakeRequests } from '../store/selectors/device';
 import { storage } from '../store/storage';
+import { MainTabNavigator } from './navigators/MainTabNavigator';
 import { registerDeepLinksListener, removeDeepLinksListener } from './services/deepLinks';
-import { registerInitialNetInfoListener, removeNetInfoListener, type NetInfoListener } from './services/netInfo';
+import {
+  registerInitialNetInfoListener,
+  removeNetInfoListener,
+  type NetInfoListener,
+} from './services/netInfo';
 
 /** The modal id of the first-run instructions. */
 export const INSTRUCTIONS = 'INSTRUCTIONS';
@@ -98,8 +104,21 @@ export class Root extends Component<RootProps, RootState> {
     if (completed === null) this.setState({ activeModal: INSTRUCTIONS });
   };
 
+  renderInstructionsModal() {
+    // The first-run instructions are drawn here, over the tabs, once their modal exists.
+    return null;
+  }
+
   render() {
-    return <View style={styles.container} testID="root" />;
+    const { canMakeRequests } = this.props;
+    const { starting } = this.state;
+    return (
+      <View style={styles.container} testID="root">
+        {!canMakeRequests && !starting ? <Alert text={translate('noNetwork')} /> : null}
+        <MainTabNavigator />
+        {this.renderInstructionsModal()}
+      </View>
+    );
   }
 }
 

@@ -20,7 +20,10 @@ const BEARER = 'Bearer very-secret-token';
 
 jest.mock('../config', () => {
   const actual = jest.requireActual('../config');
-  return { ...actual, getConfigValue: (name: string) => (name === 'HASHID_SALT' ? 'test salt' : actual.getConfigValue(name)) };
+  return {
+    ...actual,
+    getConfigValue: (name: string) => (name === 'HASHID_SALT' ? 'test salt' : actual.getConfigValue(name)),
+  };
 });
 jest.mock('../NavigationService');
 const api: { client: Client | null } = { client: null };
@@ -82,7 +85,11 @@ describe('parseAddressLink', () => {
     ['another first segment', `https://h/addresses/harbour-${h42}`, null],
     ['no site segment', 'https://h/address', null],
     ['an empty site segment', 'https://h/address/', null],
-    ['a hash made with another salt', `https://h/address/harbour-${new Hashids('other', 1, HASHID_ALPHABET).encode(42)}`, null],
+    [
+      'a hash made with another salt',
+      `https://h/address/harbour-${new Hashids('other', 1, HASHID_ALPHABET).encode(42)}`,
+      null,
+    ],
     ['upper-case letters', `https://h/address/harbour-${h42.toUpperCase()}X`, null],
     ['a slug but no hash', 'https://h/address/harbour-', null],
     ['nothing after the scheme', 'tandro://', null],
@@ -131,7 +138,8 @@ describe('handleAddressLink', () => {
   it.each([
     [
       'an unknown site',
-      () => server.respond({ status: 404, body: { errors: [{ detail: 'Not found', source: { pointer: '' } }] } }),
+      () =>
+        server.respond({ status: 404, body: { errors: [{ detail: 'Not found', source: { pointer: '' } }] } }),
       NotFoundError,
     ],
     [

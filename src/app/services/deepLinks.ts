@@ -39,7 +39,10 @@ const decodeSiteId = (hashids: Hashids, hashId: string): number | string | null 
 };
 
 /** The site identifier of a charge-site link, or null for any other link. */
-export const parseAddressLink = (url: string, hashids: Hashids = createAddressHashids()): number | string | null => {
+export const parseAddressLink = (
+  url: string,
+  hashids: Hashids = createAddressHashids(),
+): number | string | null => {
   // Everything up to the last scheme separator goes, so wrapped links ("app://https://...") still work.
   const rest = url.replace(/^[\s\S]*:\/\//, '');
   if (!rest) return null;

@@ -22,7 +22,11 @@ const authWith = (session: Record<string, unknown> | null) => ({
 describe('updateNetInfo', () => {
   it.each([
     ['connected and reachable', { type: 'wifi', isConnected: true, isInternetReachable: true }, true],
-    ['connected, reachability unknown', { type: 'cellular', isConnected: true, isInternetReachable: null }, false],
+    [
+      'connected, reachability unknown',
+      { type: 'cellular', isConnected: true, isInternetReachable: null },
+      false,
+    ],
     ['offline', { type: 'none', isConnected: false, isInternetReachable: false }, false],
   ])('stores the state %s', (_case, connectionInfo, canMakeRequests) => {
     const store = makeStore();

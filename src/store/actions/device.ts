@@ -17,15 +17,16 @@ export const updatePaymentCapabilities = (capabilities: Partial<PaymentCapabilit
 });
 
 /** Keeps the push token and, once, ties it to the stored session on the server. */
-export const updateNotificationToken = (deviceToken: DeviceToken) => (dispatch: AppDispatch, getState: AppGetState) =>
-  dispatch({
-    type: actionTypes.UPDATE_DEVICE_TOKEN,
-    payload: async () => {
-      const session = getSession(getState());
-      if (session && (!session.deviceId || !session.deviceType)) {
-        // Not waited for: the token is kept on the device whatever the server says.
-        dispatch(updateSession(session.id, { device_id: deviceToken.token, device_type: deviceToken.os }));
-      }
-      return deviceToken;
-    },
-  });
+export const updateNotificationToken =
+  (deviceToken: DeviceToken) => (dispatch: AppDispatch, getState: AppGetState) =>
+    dispatch({
+      type: actionTypes.UPDATE_DEVICE_TOKEN,
+      payload: async () => {
+        const session = getSession(getState());
+        if (session && (!session.deviceId || !session.deviceType)) {
+          // Not waited for: the token is kept on the device whatever the server says.
+          dispatch(updateSession(session.id, { device_id: deviceToken.token, device_type: deviceToken.os }));
+        }
+        return deviceToken;
+      },
+    });
