@@ -1,6 +1,10 @@
+// One fixed zone for every worker, away from UTC and with summer time, so local-time slips show.
+// Workers inherit it from this process; assigning TZ inside a test file has no effect.
+process.env.TZ = 'Europe/Oslo';
+
 // jest-expo's list of packages that ship untranspiled sources, plus our own ESM-only ones.
 const expoPreset = require('jest-expo/jest-preset');
-const extraPackages = ['react-redux', '@faker-js', '@segment', '@stripe', 'react-native-svg'];
+const extraPackages = ['react-redux', '@faker-js', '@segment', '@stripe', 'react-native-svg', 'd3-[a-z-]+', 'internmap'];
 const [expoPattern, ...expoOther] = expoPreset.transformIgnorePatterns;
 const appTransformIgnore = [expoPattern.replace('(?!(', `(?!(${extraPackages.join('|')}|`), ...expoOther];
 
@@ -23,6 +27,8 @@ module.exports = {
       roots: existing(['src', 'tools']).map((dir) => `<rootDir>/${dir}`),
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: appTransformIgnore,
+      // The d3 packages ship only ES modules as .mjs, which the preset's transform does not match.
+      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       // The react-native build of axios sends through the preset's XMLHttpRequest stub, which never
       // reaches a socket; tests talk to a real local server, so the app project gets the Node build.
       moduleNameMapper: { ...aliases, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
