@@ -1,0 +1,12 @@
+export { SelectModal } from './SelectModal';
+export type { SelectItem, SelectModalProps } from './SelectModal';
+export { TimePicker } from './TimePicker';
+export type { TimePickerProps } from './TimePicker';
+export { DatePicker } from './DatePicker';
+export type { DatePickerProps } from './DatePicker';
+export { CalendarPicker } from './CalendarPicker';
+export type { CalendarPickerProps } from './CalendarPicker';
+export { Calendar } from './Calendar';
+export type { CalendarProps, DateChangeType } from './Calendar';
+export { DateTimePicker } from './DateTimePicker';
+export type { DateTimePickerProps, TimePickerEvent } from './DateTimePicker';
