@@ -1,13 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
+import { useKitFonts } from '../components/typography/fonts';
+import { persistedStore, store } from '../store';
+import ConnectedRoot from './Root';
+import { withOverTheAirUpdates } from './wrappers/withOverTheAirUpdates';
+
+// A debugger may swap in its own HTTP transport and keep the platform's under this name; every
+// request of the app must go through the platform's own.
+const transports = globalThis as { XMLHttpRequest?: unknown; originalXMLHttpRequest?: unknown };
+if (transports.originalXMLHttpRequest) transports.XMLHttpRequest = transports.originalXMLHttpRequest;
+
+function App() {
+  const [persistor] = useState(() => persistedStore(store));
+  const fontsReady = useKitFonts();
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header">Tandro</Text>
-    </View>
+    <Provider store={store}>
+      {/* Nothing below is drawn until the saved session is back, so every screen starts with it. */}
+      <PersistGate persistor={persistor} loading={null}>
+        {fontsReady ? <ConnectedRoot /> : null}
+      </PersistGate>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export default withOverTheAirUpdates(App);
