@@ -1,0 +1,18 @@
+export { BarChart } from './BarChart';
+export type { BarChartProps } from './BarChart';
+export { GroupBarChart } from './GroupBarChart';
+export type { GroupBarChartProps } from './GroupBarChart';
+export { GroupBarChartWeekView } from './GroupBarChartWeekView';
+export type { CalendarViewProps } from './GroupBarChartWeekView';
+export { GroupBarChartMonthView } from './GroupBarChartMonthView';
+export { BarChartLabels } from './BarChartLabels';
+export type { BarChartLabelsProps } from './BarChartLabels';
+export { StackBarChart } from './StackBarChart';
+export type { StackBarChartProps } from './StackBarChart';
+export { getYAxisHighRange } from './getYAxisHighRange';
+export { renderBars } from './renderBars';
+export { PieChart } from './PieChart';
+export type { PieChartProps, PieSlice } from './PieChart';
+export { PieChartLabels } from './PieChartLabels';
+export type { PieChartLabelsProps } from './PieChartLabels';
+export type { ChartAxis, ChartPoint, ChartSeries } from './chartTypes';
