@@ -1,0 +1,22 @@
+// Starts the local stand-in of the operator API for the web preview and the browser journeys.
+import { OperatorApi } from './server';
+
+export const DEFAULT_PORT = 4010;
+export const DEFAULT_DEMO_EMAIL = 'demo@tandro.example';
+export const DEFAULT_DEMO_PASSWORD = 'tandro-demo';
+
+async function main(): Promise<void> {
+  const api = new OperatorApi({
+    email: process.env.TANDRO_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
+    password: process.env.TANDRO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    prefix: process.env.API_PREFIX || '/v3/',
+  });
+  const port = Number(process.env.OPERATOR_API_PORT || DEFAULT_PORT);
+  const address = await api.listen(port, '127.0.0.1');
+  console.log(`Operator API stand-in on ${address} (${api.world.sites.length} sites; demo user ${api.world.user.email})`);
+  const stop = () => void api.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

@@ -1,0 +1,116 @@
+import {
+  AccountFactory,
+  ChargeFactory,
+  RevenueProfileFactory,
+  TandroAddressFactory,
+  TandroLocationFactory,
+  TandroModelFactory,
+  TandroUnitConnectorFactory,
+  UserFactory,
+} from 'api-client';
+import { faker } from 'api-client/factories/fake';
+
+/** A raw record as the API sends it: snake_case keys, positions as lat and lng. */
+export type WireRecord = Record<string, any>;
+
+export interface DemoUserSettings {
+  email: string;
+  password: string;
+}
+
+export interface World {
+  sites: WireRecord[];
+  /** Charge points by site id. */
+  points: Map<number, WireRecord[]>;
+  user: WireRecord;
+  password: string;
+  charges: WireRecord[];
+}
+
+// Towns the fake sites gather around, with how far (in degrees) they spread.
+const towns = [
+  { town: 'Oslo', country: 'Norway', lat: 59.9139, lng: 10.7522, spread: 0.25, share: 60 },
+  { town: 'Bergen', country: 'Norway', lat: 60.3913, lng: 5.3221, spread: 0.15, share: 30 },
+  { town: 'Trondheim', country: 'Norway', lat: 63.4305, lng: 10.3951, spread: 0.15, share: 25 },
+  { town: 'Stavanger', country: 'Norway', lat: 58.97, lng: 5.7331, spread: 0.12, share: 20 },
+  { town: 'Tromsø', country: 'Norway', lat: 69.6492, lng: 18.9553, spread: 0.1, share: 10 },
+  { town: 'Kristiansand', country: 'Norway', lat: 58.1467, lng: 7.9956, spread: 0.1, share: 15 },
+  { town: 'London', country: 'United Kingdom', lat: 51.5072, lng: -0.1276, spread: 0.3, share: 60 },
+  { town: 'Manchester', country: 'United Kingdom', lat: 53.4808, lng: -2.2426, spread: 0.15, share: 25 },
+  { town: 'Birmingham', country: 'United Kingdom', lat: 52.4862, lng: -1.8904, spread: 0.15, share: 20 },
+  { town: 'Edinburgh', country: 'United Kingdom', lat: 55.9533, lng: -3.1883, spread: 0.1, share: 15 },
+  { town: 'Glasgow', country: 'United Kingdom', lat: 55.8642, lng: -4.2518, spread: 0.1, share: 15 },
+  { town: 'Bristol', country: 'United Kingdom', lat: 51.4545, lng: -2.5879, spread: 0.1, share: 15 },
+] as const;
+
+const round = (value: number) => Math.round(value * 1e6) / 1e6;
+const near = (centre: number, spread: number) => round(centre + faker.number.float({ min: -spread, max: spread }));
+
+/** The same sites, points and demo user for the same seed, so journeys and screenshots repeat. */
+export function buildWorld(seed: number, demo: DemoUserSettings): World {
+  faker.seed(seed);
+  const siteFactory = new TandroAddressFactory();
+  const pointFactory = new TandroLocationFactory();
+  const connectorFactory = new TandroUnitConnectorFactory();
+  const priceFactory = new RevenueProfileFactory();
+  const modelFactory = new TandroModelFactory();
+
+  const sites: WireRecord[] = [];
+  const points = new Map<number, WireRecord[]>();
+  let pointId = 1;
+  for (const place of towns) {
+    for (let n = 0; n < place.share; n += 1) {
+      const id = sites.length + 1;
+      const lat = near(place.lat, place.spread);
+      const lng = near(place.lng, place.spread * 2);
+      const raw = siteFactory.payload();
+      const count = faker.number.int({ min: 1, max: 4 });
+      const site = {
+        ...raw,
+        id,
+        address: { ...raw.address, town: place.town, country: place.country },
+        location: { ...raw.location, lat, lng },
+        tandro_count: count,
+        // Every site is open to pay-as-you-go drivers, so the map's list holds them all.
+        payg: true,
+      };
+      sites.push(site);
+      const sitePoints: WireRecord[] = [];
+      for (let p = 0; p < count; p += 1) {
+        const point = pointFactory.payload();
+        sitePoints.push({
+          ...point,
+          id: pointId,
+          address_id: id,
+          location: { lat: near(lat, 0.0005), lng: near(lng, 0.0005) },
+          payg: true,
+          public: true,
+          home: false,
+          timezone: place.country === 'Norway' ? 'Europe/Oslo' : 'Europe/London',
+          model: modelFactory.payload(),
+          price: priceFactory.payload(),
+          unit_connectors: [connectorFactory.payload(), connectorFactory.payload()],
+          charges: [],
+        });
+        pointId += 1;
+      }
+      points.set(id, sitePoints);
+    }
+  }
+
+  const user = {
+    ...new UserFactory().payload(),
+    id: 1001,
+    email: demo.email,
+    first_name: 'Demo',
+    last_name: 'Driver',
+    locale: 'en',
+    account: { ...new AccountFactory().payload(), user_id: 1001, payment: { cards: [] } },
+    notifications: [],
+    preferences: [{ unitOfDistance: 'mi' }],
+  };
+  const chargeFactory = new ChargeFactory();
+  const charges = Array.from({ length: 5 }, (_value, index) => ({ ...chargeFactory.payload(), id: index + 1 }));
+
+  return { sites, points, user, password: demo.password, charges };
+}
