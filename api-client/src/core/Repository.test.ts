@@ -83,6 +83,7 @@ describe('Repository base operations', () => {
     expect(result.map((t) => t instanceof Thing && t.label())).toEqual(['thing 1', 'thing 2']);
     expect(result[0].firstName).toBe('A');
     expect(result.getMeta()).toEqual({ meta: { total: 2 }, links: undefined });
+    expect(Object.keys(result.getMeta()!)).toEqual(['meta']);
   });
 
   it('get: an empty list gives an empty collection', async () => {

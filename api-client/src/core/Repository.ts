@@ -30,8 +30,10 @@ export abstract class Repository<M extends Model = Model> extends Service {
   getPayloadMeta(response: Response): CollectionMeta {
     const body = response.data;
     const meta: Record<string, unknown> = {};
+    if (body === null || typeof body !== 'object') return meta;
+    // A member the answer lacks stays absent, not present and undefined.
     for (const key of this.metaKeys) {
-      meta[key] = body !== null && typeof body === 'object' ? body[key] : undefined;
+      if (Object.prototype.hasOwnProperty.call(body, key)) meta[key] = body[key];
     }
     return meta;
   }
