@@ -12,6 +12,7 @@ import {
   validateUserTraits,
   type SiteTrackingInformation,
 } from '.';
+import { getTandroLocationOptions } from '../../store/selectors/tandroLocations';
 
 const { __calls: calls } = jest.requireMock('@segment/analytics-react-native') as { __calls: unknown[][] };
 
@@ -52,12 +53,13 @@ const pointB = {
 const information: SiteTrackingInformation = {
   tandroAddress: site,
   tandroLocations: [pointA, pointB],
-  tandroOptions: [
-    { power: 50, numberSockets: 1, numberAvailableSockets: 1, numberChargingSockets: 0 },
-    { power: 3.6, numberSockets: 1, numberAvailableSockets: 0, numberChargingSockets: 0 },
-    { power: 7, numberSockets: 2, numberAvailableSockets: 1, numberChargingSockets: 0 },
-    { power: 22, numberSockets: 2, numberAvailableSockets: 0, numberChargingSockets: 1 },
-  ],
+  // Keyed by connector power, as the site's socket-count selector builds it.
+  tandroOptions: {
+    '50': { numberSockets: 1, numberAvailableSockets: 1, numberChargingSockets: 0 },
+    '3.6': { numberSockets: 1, numberAvailableSockets: 0, numberChargingSockets: 0 },
+    '7': { numberSockets: 2, numberAvailableSockets: 1, numberChargingSockets: 0 },
+    '22': { numberSockets: 2, numberAvailableSockets: 0, numberChargingSockets: 1 },
+  },
 };
 
 const location = {
@@ -165,6 +167,21 @@ describe('map tracking', () => {
       allPortId: [11, 12, 13, 14, 11],
       allPortConnectorTypes: ['Type 2', 'CCS'],
       allPortPowerKw: ['7', '22', '50', '3.6'],
+      countPortStatusAvailable: 2,
+      countPortStatusCharging: 1,
+    });
+  });
+
+  it('builds the site payload from the socket counts the store selects for the site', () => {
+    const tandroOptions = getTandroLocationOptions.resultFunc([pointA, pointB] as never);
+    expect(
+      formatTrackingLocationPayload({
+        tandroAddress: site,
+        tandroLocations: [pointA, pointB],
+        tandroOptions,
+      }),
+    ).toMatchObject({
+      allPortPowerKw: ['7', '22', '50'],
       countPortStatusAvailable: 2,
       countPortStatusCharging: 1,
     });

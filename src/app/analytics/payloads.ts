@@ -25,18 +25,17 @@ export type TrackedChargePoint = {
   unitConnectors?: TrackedUnitConnector[] | null;
 };
 
-export type SitePowerOption = {
-  power: number | string;
+export type SocketCounts = {
   numberSockets: number;
   numberAvailableSockets: number;
   numberChargingSockets: number;
 };
 
-/** What the screens hand in about a site: the site, its charge points and per-power socket counts. */
+/** What the screens hand in about a site: the site, its charge points and socket counts keyed by power. */
 export type SiteTrackingInformation = {
   tandroAddress: TrackedSite;
   tandroLocations: TrackedChargePoint[];
-  tandroOptions: SitePowerOption[];
+  tandroOptions: Record<string, SocketCounts>;
 };
 
 type Id = number | string;
@@ -55,11 +54,14 @@ function locationProperties(site: TrackedSite): Properties {
 
 const connectorsOf = (point: TrackedChargePoint) => point.unitConnectors ?? [];
 
+type PowerOption = [power: string, counts: SocketCounts];
+
 // Whole-number powers first in ascending order, then the others as first met.
-function orderPowers(options: SitePowerOption[]): SitePowerOption[] {
-  const whole = options.filter((option) => Number.isInteger(Number(option.power)));
-  const others = options.filter((option) => !Number.isInteger(Number(option.power)));
-  return [...whole.sort((a, b) => Number(a.power) - Number(b.power)), ...others];
+function orderPowers(options: Record<string, SocketCounts>): PowerOption[] {
+  const entries = Object.entries(options);
+  const whole = entries.filter(([power]) => Number.isInteger(Number(power)));
+  const others = entries.filter(([power]) => !Number.isInteger(Number(power)));
+  return [...whole.sort(([a], [b]) => Number(a) - Number(b)), ...others];
 }
 
 export function formatTrackingLocationPayload({
@@ -75,7 +77,7 @@ export function formatTrackingLocationPayload({
       portIds.push(propertyId(unitConnector.connector?.id));
     }
   }
-  const powers = orderPowers(tandroOptions ?? []);
+  const powers = orderPowers(tandroOptions ?? {});
   return {
     ...locationProperties(tandroAddress),
     allStationId: tandroLocations.map((point) => propertyId(point.id)),
@@ -83,9 +85,9 @@ export function formatTrackingLocationPayload({
     allStationPaymentRequired: tandroLocations.map((point) => Boolean(point.payg)),
     allPortId: portIds,
     allPortConnectorTypes: distinct(socketTypes),
-    allPortPowerKw: powers.map((option) => String(option.power)),
-    countPortStatusAvailable: powers.reduce((sum, option) => sum + option.numberAvailableSockets, 0),
-    countPortStatusCharging: powers.reduce((sum, option) => sum + option.numberChargingSockets, 0),
+    allPortPowerKw: powers.map(([power]) => power),
+    countPortStatusAvailable: powers.reduce((sum, [, counts]) => sum + counts.numberAvailableSockets, 0),
+    countPortStatusCharging: powers.reduce((sum, [, counts]) => sum + counts.numberChargingSockets, 0),
   };
 }
 
