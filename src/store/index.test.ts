@@ -1,6 +1,15 @@
+import { Alert, type AlertButton } from 'react-native';
+
+import { errorItem, httpFailure } from '../test-utils/httpFailures';
 import { actionTypes } from './actionTypes';
+import { logout } from './actions/session';
 import { queueErrorAlert } from './alerts';
-import { rootReducer, type RootState } from '.';
+import { getErrorAlerts } from './selectors/alerts';
+import { httpActionMeta } from './utils';
+import { rootReducer, store, type RootState } from '.';
+
+// The real sign-out reaches the server; here only its hand-over is under test.
+jest.mock('./actions/session', () => ({ logout: jest.fn(() => ({ type: 'SIGN_OUT_STAND_IN' })) }));
 
 type Reset = 'initial' | 'kept' | 'searchCleared' | 'initialOnSignOut' | 'phaseOnly';
 
@@ -127,5 +136,23 @@ describe('rootReducer', () => {
       payload: initial.charges.date.add(3, 'day'),
     });
     expect(rootReducer(moved, { type: actionTypes.LOGIN_FULFILLED }).charges).toBe(initial.charges);
+  });
+});
+
+describe('the app store', () => {
+  it("signs out through the session actions when the signed-out alert's button is pressed", async () => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const refused = httpFailure(401, { errors: [errorItem('Bearer token is invalid')] });
+    await store
+      .dispatch({ type: actionTypes.GET_USER, meta: httpActionMeta(), payload: () => Promise.reject(refused) })
+      .catch(() => undefined);
+
+    const [queued] = getErrorAlerts(store.getState());
+    queued.alert();
+    const [button] = alertSpy.mock.calls[0][2] as AlertButton[];
+    button.onPress?.();
+
+    expect(logout).toHaveBeenCalledTimes(1);
+    alertSpy.mockRestore();
   });
 });

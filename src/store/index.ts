@@ -8,7 +8,7 @@ import {
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
 import { NavigationService } from '../app/NavigationService';
-import { actionTypes, type AppAction } from './actionTypes';
+import type { AppAction } from './actionTypes';
 import { createRequestMiddlewares, type SignedOutNavigation } from './middlewares';
 import { accountTransformer, AUTH, secureStorage, sessionTransformer, tokenTransformer } from './persist';
 import { alertsReducer } from './reducers/alerts';
@@ -69,11 +69,14 @@ export interface SignedOutHandlers {
   navigation: SignedOutNavigation;
 }
 
-// The session actions reach the API client, which reads this store, so `logout` is handed in at
-// start-up instead of being imported here. Until then the alert's button signs out on the device
-// alone, so a refused token is never kept.
+// The session actions reach the API client, which reads this store, so they are loaded only when
+// the alert's button is pressed, long after every module has been set up.
+const signOutThroughSession = (): unknown =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./actions/session') as typeof import('./actions/session')).logout();
+
 const signedOut: SignedOutHandlers = {
-  logout: () => ({ type: actionTypes.LOGOUT_FULFILLED }),
+  logout: signOutThroughSession,
   navigation: {
     reset: () => NavigationService.reset(),
     navigate: (routeName, params) => NavigationService.navigate(routeName, params),
