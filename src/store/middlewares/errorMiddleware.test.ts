@@ -72,6 +72,13 @@ describe('error collector', () => {
       [translate('connectionError')],
     ],
     ['500', httpFailure(500, { errors: [errorItem('Boom')] }), [ApiError], ['Boom']],
+    ['500 with "errors" null', httpFailure(500, { errors: null }), [ApiError], [translate('connectionError')]],
+    [
+      '422 with a null item',
+      httpFailure(422, { errors: [null] }),
+      [ServerValidationError],
+      [translate('connectionError')],
+    ],
     ['404', httpFailure(404, { errors: [errorItem('Gone')] }), [NotFoundError], ['Gone']],
     ['409', httpFailure(409, { errors: [errorItem('Taken')] }), [ConflictError], ['Taken']],
     ['403', httpFailure(403, { errors: [errorItem('Forbidden')] }), [ForbiddenError], ['Forbidden']],

@@ -37,7 +37,8 @@ const responseOf = (failure: unknown): { status?: unknown; data?: unknown } | nu
 };
 
 const toTypedError = (item: unknown, status: unknown): StoredError => {
-  const asItem = item as ErrorItem;
+  // A null item in a malformed answer must not break the collector: the request would never end.
+  const asItem = (item ?? {}) as ErrorItem;
   const byStatus = classByStatus.find(
     ([statuses]) => typeof status === 'number' && statuses.includes(status),
   );
@@ -60,10 +61,12 @@ export const toTypedErrors = (failure: unknown): StoredError[] => {
   const payload = isHttpClientFailure(failure) ? toSafeHttpFailure(failure) : failure;
   const response = responseOf(payload);
   const body = response?.data;
-  const listed =
+  const member =
     body !== null && typeof body === 'object' && 'errors' in body
       ? (body as { errors: unknown }).errors
       : undefined;
+  // Only a list or a record counts as the answer's errors.
+  const listed = member !== null && typeof member === 'object' ? member : undefined;
   const items = listed === undefined ? [payload] : Array.isArray(listed) ? listed : [listed];
   return items.map((item) => toTypedError(item, response?.status));
 };
