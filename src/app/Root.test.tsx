@@ -137,6 +137,19 @@ describe('the first-run instructions', () => {
     expect(root.state.activeModal).toBeNull();
   });
 
+  it('restores the session after a failed position start and passes that failure on', async () => {
+    const failure = new Error('location services crashed');
+    const attempt = Promise.reject(failure);
+    const then = jest.spyOn(attempt, 'then');
+    const props = { ...bareProps(), startWatchingUserLocation: jest.fn(() => attempt) };
+    render(<Root {...props} />);
+
+    // What Root chains on the attempt must still fail, so the global handler sees it.
+    const chained = then.mock.results[0].value as Promise<unknown>;
+    await expect(chained).rejects.toBe(failure);
+    expect(props.restorePreviousSession).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the starting state once the mount steps are under way', async () => {
     const root = await mountBare();
     expect(root.state.starting).toBe(false);

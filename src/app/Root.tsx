@@ -79,7 +79,14 @@ export class Root extends Component<RootProps, RootState> {
       // Torn down meanwhile: the next mount restores for itself.
       if (!this.unmounted) void this.props.restorePreviousSession();
     };
-    void Promise.resolve(this.props.startWatchingUserLocation()).then(afterFirstPosition, afterFirstPosition);
+    void Promise.resolve(this.props.startWatchingUserLocation()).then(
+      afterFirstPosition,
+      (failure: unknown) => {
+        afterFirstPosition();
+        // The restore still runs, but the failure itself is the global handler's to show.
+        throw failure;
+      },
+    );
     void registerDeepLinksListener(this.onAddressLink);
     void getPaymentCapabilities().then((capabilities) => {
       this.props.updatePaymentCapabilities(capabilities);
