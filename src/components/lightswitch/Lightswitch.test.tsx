@@ -7,6 +7,12 @@ import { TabButton } from '../tabs/TabButton';
 import { Lightswitch } from './Lightswitch';
 import { RADIO, TAB_BUTTON } from './lightswitchTypes';
 
+// The real tab look, counted, so a test can see when the switch draws its items again.
+jest.mock('../tabs/Tab', () => {
+  const actual = jest.requireActual('../tabs/Tab');
+  return { ...actual, Tab: jest.fn(actual.Tab) };
+});
+
 const items = [
   { id: 'nearby', title: 'Nearby' },
   { id: 'favourites', title: 'Favourites' },
@@ -104,5 +110,21 @@ describe('Lightswitch drawing', () => {
   it('draws plain labels in the item look\'s styles', () => {
     render(<Lightswitch items={items} />);
     expect(screen.UNSAFE_getAllByType(PlatformText).map((text) => text.props.children)).toEqual(['NEARBY', 'FAVOURITES', 'ALL']);
+  });
+});
+
+describe('Lightswitch redrawing', () => {
+  const handleSelection = () => undefined;
+  const Owner = ({ switchItems }: { tick: number; switchItems: typeof items }) => (
+    <Lightswitch items={switchItems} handleSelection={handleSelection} />
+  );
+
+  it('skips a redraw of its owner while its inputs keep their identity', () => {
+    const { rerender } = render(<Owner tick={0} switchItems={items} />);
+    jest.mocked(Tab).mockClear();
+    rerender(<Owner tick={1} switchItems={items} />);
+    expect(Tab).not.toHaveBeenCalled();
+    rerender(<Owner tick={2} switchItems={[...items]} />);
+    expect(Tab).toHaveBeenCalledTimes(3);
   });
 });

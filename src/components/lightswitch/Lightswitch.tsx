@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { RadioItem } from '../fields/RadioItem';
@@ -30,7 +30,7 @@ const positionOf = (index: number, count: number): ItemPosition => {
   return index === count - 1 ? 'last' : undefined;
 };
 
-export function Lightswitch({
+function LightswitchControl({
   screenTheme = Theme.Default,
   lightswitchType = TAB,
   position,
@@ -69,5 +69,8 @@ export function Lightswitch({
     </View>
   );
 }
+
+// Redrawn only when an input changes by identity or the selection moves.
+export const Lightswitch = memo(LightswitchControl);
 
 export default Lightswitch;
