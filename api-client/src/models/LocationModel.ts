@@ -1,55 +1,30 @@
 import { LocationPayloadTransformer } from '../core/LocationPayloadTransformer';
 import { Model, type ModelRecord } from '../core/Model';
-import type { PayloadTransformer } from '../core/PayloadTransformer';
+import { PayloadTransformer } from '../core/PayloadTransformer';
 
 // The record that `buildLocationModel` is building a model from: already in its final form, so its
 // model skips the second copy that the location transform would make. Set only for that one build.
 let finalRecord: object | null = null;
 
-// Per transformer class, the final form of each key seen: the rules are fixed per class.
-const keyCaches = new WeakMap<object, Map<string, string>>();
 const location = new LocationPayloadTransformer();
 
-/**
- * What a repository's transformer followed by the location transform would give, in one copy
- * instead of two: each key takes the transformer's form, then the location form of that.
- */
-class LocationRecordCopier {
-  private readonly keys: Map<string, string>;
+// Per transformer class, one transformer whose keys take that class's form and then the location
+// form: what the two transforms in a row would give, in one copy instead of two.
+const composed = new WeakMap<object, PayloadTransformer>();
 
-  constructor(private readonly transformer: PayloadTransformer) {
-    let keys = keyCaches.get(transformer.constructor);
-    if (!keys) {
-      keys = new Map();
-      keyCaches.set(transformer.constructor, keys);
-    }
-    this.keys = keys;
-  }
-
-  copy(value: object): unknown {
-    if (Array.isArray(value)) {
-      const length = value.length;
-      const out = new Array(length);
-      for (let i = 0; i < length; i += 1) {
-        const item = value[i];
-        out[i] = item !== null && typeof item === 'object' ? this.copy(item) : item;
+function thenLocation(transformer: PayloadTransformer): PayloadTransformer {
+  let found = composed.get(transformer.constructor);
+  if (!found) {
+    const first = transformer;
+    class ThenLocation extends PayloadTransformer {
+      transformKey(key: string): string {
+        return location.transformKey(first.transformKey(key));
       }
-      return out;
     }
-    const keys = this.keys;
-    const out: Record<string, unknown> = {};
-    for (const key in value) {
-      if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
-      const item = (value as Record<string, unknown>)[key];
-      let final = keys.get(key);
-      if (final === undefined) {
-        final = location.transformKey(this.transformer.transformKey(key));
-        keys.set(key, final);
-      }
-      out[final] = item !== null && typeof item === 'object' ? this.copy(item) : item;
-    }
-    return out;
+    found = new ThenLocation();
+    composed.set(transformer.constructor, found);
   }
+  return found;
 }
 
 /** A repository's hydration of a location-aware model: its transformer, then the model, one copy. */
@@ -58,11 +33,7 @@ export function buildLocationModel<M extends LocationModel>(
   transformer: PayloadTransformer,
   raw: unknown,
 ): M {
-  // A value that is no record fails in the transformer, as it would without this shortcut.
-  const record: ModelRecord =
-    raw !== null && typeof raw === 'object'
-      ? (new LocationRecordCopier(transformer).copy(raw) as ModelRecord)
-      : transformer.transform(raw);
+  const record: ModelRecord = thenLocation(transformer).transform(raw);
   finalRecord = record;
   try {
     return new ModelClass(record);
