@@ -2,21 +2,14 @@ import type { ModelRecord } from '../core/Model';
 import { PayloadFactory } from '../core/PayloadFactory';
 import { TandroAddress } from '../models/TandroAddress';
 
-import { faker, flag, int, oneOf } from './fake';
+import { faker, flag, int, oneOf, postalAddress } from './fake';
 
 export class TandroAddressFactory extends PayloadFactory<TandroAddress> {
   protected readonly modelClass = TandroAddress;
 
   payload() {
     return super.payload({
-      address: {
-        address1: faker.location.street(),
-        address2: faker.location.street(),
-        business_name: faker.company.name(),
-        country: faker.location.country(),
-        postcode: faker.location.zipCode(),
-        town: faker.location.city(),
-      },
+      address: postalAddress(),
       charges: { max: int(), min: int(), notes: null },
       description: null,
       id: int(),

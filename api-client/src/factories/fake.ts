@@ -20,3 +20,13 @@ export const recentDate = (): Date => faker.date.recent();
 export const futureDate = (): Date => faker.date.future();
 /** A random rate from 0 to 20 with eight decimals. */
 export const exchangeRate = (): number => faker.number.float({ min: 0, max: 20, fractionDigits: 8 });
+
+/** A postal address as the API sends one, for accounts' billing and for charge sites. */
+export const postalAddress = () => ({
+  address1: faker.location.street(),
+  address2: faker.location.street(),
+  business_name: faker.company.name(),
+  country: faker.location.country(),
+  postcode: faker.location.zipCode(),
+  town: faker.location.city(),
+});
