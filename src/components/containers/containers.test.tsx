@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text as PlatformText, View } from 'react-native';
 
+import { Lightswitch } from '../lightswitch/Lightswitch';
+import { LightswitchItem } from '../lightswitch/LightswitchItem';
 import { Text } from '../typography/Text';
 import { BackgroundColour } from './BackgroundColour';
 import { BackgroundImage } from './BackgroundImage';
@@ -12,6 +14,7 @@ import { FlexGrid } from './FlexGrid';
 import { FlexRow } from './FlexRow';
 import { FlexRowsWrap } from './FlexRowsWrap';
 import { FormGroup } from './FormGroup';
+import * as containers from './index';
 import { ItemsInline } from './ItemsInline';
 import { Row } from './Row';
 import { TextCentralContained } from './TextCentralContained';
@@ -146,5 +149,12 @@ describe('ItemsInline and BackgroundImage', () => {
     const image = UNSAFE_getByType(BackgroundImage).findByProps({ source: 3 });
     expect(UNSAFE_getByType(BackgroundImage).findByType(View).props.style).toMatchObject({ position: 'absolute', ...layer });
     expect(image.props.style).toEqual([{ width: imageWidth, alignSelf }, { opacity: 0.5 }]);
+  });
+});
+
+describe('the containers group', () => {
+  it('publishes the segmented switch and its item beside the layout blocks', () => {
+    expect(containers.Lightswitch).toBe(Lightswitch);
+    expect(containers.LightswitchItem).toBe(LightswitchItem);
   });
 });

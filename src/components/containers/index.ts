@@ -18,3 +18,5 @@ export type { CentralProps } from './Central';
 export { ItemsInline } from './ItemsInline';
 export type { ItemsInlineProps } from './ItemsInline';
 export { TextCentralContained } from './TextCentralContained';
+// The segmented switch is published with the other layout blocks.
+export { Lightswitch, LightswitchItem } from '../lightswitch';
