@@ -143,6 +143,11 @@ describe('handleAddressLink', () => {
       NotFoundError,
     ],
     [
+      'an answer with an empty error list',
+      () => server.respond({ status: 404, body: { errors: [] } }),
+      NoNetworkError,
+    ],
+    [
       'no answer',
       () => {
         api.client = clientFor('http://127.0.0.1:1');

@@ -4,7 +4,9 @@ import { Linking, type EmitterSubscription } from 'react-native';
 
 import { apiClient } from '../../store/apiClient';
 import { toTypedErrors } from '../../store/middlewares/errorMiddleware';
+import { isHttpClientFailure, toSafeHttpFailure } from '../../store/utils';
 import { getConfigValue } from '../config';
+import { NoNetworkError } from '../errors';
 import { NavigationService } from '../NavigationService';
 import { MAP_NAV, MAP_ROUTE } from '../routeNames';
 
@@ -66,7 +68,10 @@ export const handleAddressLink = async (event: LinkEvent, handler: AddressLinkHa
   try {
     tandroAddress = await repository.find(siteId, { payg: 'true' });
   } catch (failure) {
-    throw toTypedErrors(failure)[0] ?? failure;
+    const [typed] = toTypedErrors(failure);
+    if (typed) throw typed;
+    // An answer with an empty error list: still typed, still without the request's headers.
+    throw new NoNetworkError(isHttpClientFailure(failure) ? toSafeHttpFailure(failure) : {});
   }
   handler(tandroAddress);
   NavigationService.navigate(MAP_NAV, { screen: MAP_ROUTE });
