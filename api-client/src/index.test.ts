@@ -1,4 +1,7 @@
 import * as library from '.';
+import * as core from './core';
+import { HttpClient } from './core/HttpClient';
+import { TopicNotification } from './core/TopicNotification';
 import { NotificationSetting } from './models/NotificationSetting';
 
 const EXPORTS = [
@@ -25,6 +28,22 @@ describe('library entry point', () => {
   it('exports exactly its 89 names', () => {
     expect(EXPORTS).toHaveLength(89);
     expect(Object.keys(library).sort()).toEqual([...EXPORTS].sort());
+  });
+
+  it('keeps the nine base pieces to the core entry point, two of them renamed', () => {
+    expect(Object.keys(core).sort()).toEqual([
+      'Client',
+      'Factory',
+      'LogService',
+      'Model',
+      'Notification',
+      'PayloadFactory',
+      'PayloadTransformer',
+      'Repository',
+      'Service',
+    ]);
+    expect(core.Client).toBe(HttpClient);
+    expect(core.Notification).toBe(TopicNotification);
   });
 
   it('exports the facade, the setting model as Notification, and the two enumerations', () => {
