@@ -71,7 +71,7 @@ export const handleAddressLink = async (event: LinkEvent, handler: AddressLinkHa
     const [typed] = toTypedErrors(failure);
     if (typed) throw typed;
     // An answer with an empty error list: still typed, still without the request's headers.
-    throw new NoNetworkError(isHttpClientFailure(failure) ? toSafeHttpFailure(failure) : {});
+    throw new NoNetworkError(isHttpClientFailure(failure) ? { ...toSafeHttpFailure(failure) } : {});
   }
   handler(tandroAddress);
   NavigationService.navigate(MAP_NAV, { screen: MAP_ROUTE });
