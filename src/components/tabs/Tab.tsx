@@ -1,10 +1,10 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { LightswitchItem } from '../lightswitch/LightswitchItem';
-import { typography } from '../tokens/scales';
 import { space } from '../tokens/space';
 import { getThemeColours } from '../tokens/themes';
 import type { TabItemProps } from './tabItemProps';
+import { tabLabelStyle } from './tabLabelStyle';
 
 export function Tab({ screenTheme, id: _id, error: _error, ...rest }: TabItemProps) {
   const roles = getThemeColours(screenTheme);
@@ -18,13 +18,6 @@ export function Tab({ screenTheme, id: _id, error: _error, ...rest }: TabItemPro
     alignItems: 'center',
     justifyContent: 'center',
   };
-  const itemTextStyles: TextStyle = {
-    fontFamily: typography.fontFamily,
-    fontSize: typography.fontSizes.xs,
-    fontWeight: typography.fontWeights.bold,
-    textAlign: 'center',
-    color: roles.textLight,
-  };
   return (
     <LightswitchItem
       {...rest}
@@ -33,7 +26,7 @@ export function Tab({ screenTheme, id: _id, error: _error, ...rest }: TabItemPro
       activeItemStyles={{ borderBottomColor: roles.text }}
       firstItemStyles={{ marginLeft: 0 }}
       lastItemStyles={{ marginRight: 0 }}
-      itemTextStyles={itemTextStyles}
+      itemTextStyles={tabLabelStyle(roles.textLight)}
       activeItemTextStyles={{ color: roles.text }}
     />
   );

@@ -1,10 +1,11 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { LightswitchItem } from '../lightswitch/LightswitchItem';
-import { borderRadius, typography } from '../tokens/scales';
+import { borderRadius } from '../tokens/scales';
 import { space } from '../tokens/space';
 import { getThemeColours } from '../tokens/themes';
 import type { TabItemProps } from './tabItemProps';
+import { tabLabelStyle } from './tabLabelStyle';
 
 export function TabButton({ screenTheme, id: _id, error: _error, ...rest }: TabItemProps) {
   const roles = getThemeColours(screenTheme);
@@ -21,13 +22,6 @@ export function TabButton({ screenTheme, id: _id, error: _error, ...rest }: TabI
     alignItems: 'center',
     justifyContent: 'center',
   };
-  const itemTextStyles: TextStyle = {
-    fontFamily: typography.fontFamily,
-    fontSize: typography.fontSizes.xs,
-    fontWeight: typography.fontWeights.bold,
-    textAlign: 'center',
-    color: roles.text,
-  };
   return (
     <LightswitchItem
       {...rest}
@@ -40,7 +34,7 @@ export function TabButton({ screenTheme, id: _id, error: _error, ...rest }: TabI
         borderBottomLeftRadius: borderRadius.base,
       }}
       lastItemStyles={{ borderTopRightRadius: borderRadius.base, borderBottomRightRadius: borderRadius.base }}
-      itemTextStyles={itemTextStyles}
+      itemTextStyles={tabLabelStyle(roles.text)}
       activeItemTextStyles={{ color: roles.btnText }}
     />
   );
