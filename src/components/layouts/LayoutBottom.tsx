@@ -1,18 +1,9 @@
-import { View, type ViewProps } from 'react-native';
+import { AlignedLayout, type AlignedLayoutProps } from './AlignedLayout';
 
-import type { ThemeName } from '../tokens/themeNames';
-import { Layout } from './Layout';
+export type LayoutBottomProps = AlignedLayoutProps;
 
-export interface LayoutBottomProps extends ViewProps {
-  screenTheme?: ThemeName;
-}
-
-export function LayoutBottom({ screenTheme, style: _style, ...rest }: LayoutBottomProps) {
-  return (
-    <Layout screenTheme={screenTheme}>
-      <View style={{ flex: 1, justifyContent: 'flex-end' }} {...rest} />
-    </Layout>
-  );
+export function LayoutBottom(props: LayoutBottomProps) {
+  return <AlignedLayout {...props} justifyContent="flex-end" />;
 }
 
 export default LayoutBottom;

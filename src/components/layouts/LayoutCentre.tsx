@@ -1,18 +1,9 @@
-import { View, type ViewProps } from 'react-native';
+import { AlignedLayout, type AlignedLayoutProps } from './AlignedLayout';
 
-import type { ThemeName } from '../tokens/themeNames';
-import { Layout } from './Layout';
+export type LayoutCentreProps = AlignedLayoutProps;
 
-export interface LayoutCentreProps extends ViewProps {
-  screenTheme?: ThemeName;
-}
-
-export function LayoutCentre({ screenTheme, style: _style, ...rest }: LayoutCentreProps) {
-  return (
-    <Layout screenTheme={screenTheme}>
-      <View style={{ flex: 1, justifyContent: 'center' }} {...rest} />
-    </Layout>
-  );
+export function LayoutCentre(props: LayoutCentreProps) {
+  return <AlignedLayout {...props} justifyContent="center" />;
 }
 
 export default LayoutCentre;
