@@ -130,6 +130,8 @@ describe('saving a card', () => {
     ['authenticationFailed', 'Your card number is incorrect.', 'Your card number is incorrect.', bank, noAuthentication, bank],
     ['authenticationFailed', 'Your cvc is invalid', 'Your cvc is invalid', bank, noAuthentication, bank],
     ['authenticationFailed', 'Your card was declined.', noAuthentication, bank, noAuthentication, bank],
+    // The words are matched as written: a capitalised "Invalid" is not one of them.
+    ['authenticationFailed', 'Invalid expiry year', noAuthentication, bank, noAuthentication, bank],
     ['cancelled', 'Closed', noAuthentication, bank, noAuthentication, bank],
     ['somethingElse', 'Other', noAuthentication, bank, noAuthentication, bank],
   ])('code %s with "%s": card set-up shows "%s" / "%s", payment authentication "%s" / "%s"', (code, message, t1, m1, t2, m2) => {

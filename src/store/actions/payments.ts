@@ -65,6 +65,13 @@ const failureMessage = (failure: unknown): string =>
 
 const failureCode = (failure: unknown): unknown => (failure as { code?: unknown } | null)?.code;
 
+/** The top-up request of every flow: the stored amount first, then the flow's own fields. */
+const sendTopup = (getState: AppGetState, fields: Record<string, unknown>) =>
+  new PaymentRepository(apiClient).topup(signedInUser(getState).id, {
+    amount: getPaymentAmount(getState()),
+    ...fields,
+  });
+
 const queueNetAlert = (dispatch: AppDispatch, title: string, message: string) =>
   dispatch(queueErrorAlert(() => showNetAlert(title, message), alertPriorities.HTTP_ERROR));
 
@@ -79,7 +86,10 @@ export const cardSetupAlertTexts = (failure: unknown): { title: string; message:
   if (code === cardProcessorErrorCodes.INVALID_REQUEST) {
     title = detail;
     message = translate('pleaseTryAgain');
-  } else if (code === cardProcessorErrorCodes.AUTHENTICATION_FAILED && /invalid|incorrect/i.test(detail)) {
+  } else if (
+    code === cardProcessorErrorCodes.AUTHENTICATION_FAILED &&
+    (detail.includes('invalid') || detail.includes('incorrect'))
+  ) {
     title = detail;
   }
   return { title, message };
@@ -160,8 +170,7 @@ export const createPayment = () => async (dispatch: AppDispatch, getState: AppGe
     payload: async () => {
       const state = getState();
       try {
-        return await new PaymentRepository(apiClient).topup(signedInUser(getState).id, {
-          amount: getPaymentAmount(state),
+        return await sendTopup(getState, {
           token: getPaymentIntentId(state),
           card_id: getSelectedCard(state)?.id,
         });
@@ -204,12 +213,10 @@ export const setupOrCreatePayment = () => async (dispatch: AppDispatch, getState
     type: actionTypes.SETUP_PAYMENT,
     meta: httpActionMeta(),
     payload: async () => {
-      const state = getState();
       try {
-        return await new PaymentRepository(apiClient).topup(signedInUser(getState).id, {
-          amount: getPaymentAmount(state),
+        return await sendTopup(getState, {
           currency: accountCurrency(getState),
-          card_id: getSelectedCard(state)?.id,
+          card_id: getSelectedCard(getState())?.id,
         });
       } catch (failure) {
         // The server asks for the card to be authenticated: a 401 carrying the intent's secret.
@@ -253,12 +260,10 @@ export const createNativePayment = () => async (dispatch: AppDispatch, getState:
     type: actionTypes.CREATE_NATIVE_PAYMENT,
     meta: httpActionMeta(),
     payload: async () => {
-      const state = getState();
       try {
-        return await new PaymentRepository(apiClient).topup(signedInUser(getState).id, {
-          amount: getPaymentAmount(state),
+        return await sendTopup(getState, {
           currency: accountCurrency(getState),
-          token: (getNativePaymentToken(state) as NativePaymentToken | null)?.id,
+          token: (getNativePaymentToken(getState()) as NativePaymentToken | null)?.id,
         });
       } catch (failure) {
         await cardProcessor.cancelNativePaymentRequest();
