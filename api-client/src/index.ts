@@ -1,7 +1,6 @@
 // The library's entry point: everything the app uses, and nothing else.
 export { Client } from './core/Client';
 export { GrantType } from './core/GrantType';
-export { camelCaseKey } from './core/PayloadTransformer';
 
 export {
   AccessTokenFactory,

@@ -1,4 +1,3 @@
-import { camelCaseKey } from 'api-client';
 import dayjs from 'dayjs';
 import 'dayjs/locale/nb';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
@@ -203,6 +202,16 @@ export const slug = (text: string): string =>
     .toLowerCase()
     .replace(/\s+/g, '-')
     .replace(/[^A-Za-z0-9_-]/g, '');
+
+// The API library's rule: words are upper-case runs, capitalised or lower-case words and digit runs.
+const KEY_WORD = /[A-Z]+(?![a-z])|[A-Z]?[a-z]+|[0-9]+/g;
+
+const camelCaseKey = (key: string): string =>
+  (key.match(KEY_WORD) ?? [])
+    .map((word, index) =>
+      index === 0 ? word.toLowerCase() : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
+    )
+    .join('');
 
 const camelCaseValue = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map(camelCaseValue);
