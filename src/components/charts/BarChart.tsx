@@ -100,9 +100,8 @@ export function BarChart({
   const chart = (
     <Svg width={chartWidth} height={height}>
       <G>
-        {yTicks.map((tick, index) => {
+        {yTicks.map((tick) => {
           const y = yScale(tick);
-          const isTop = index === yTicks.length - 1;
           return (
             <G key={`y-${tick}`}>
               <Line
@@ -122,14 +121,6 @@ export function BarChart({
                 strokeWidth={1}
                 strokeDasharray="1, 0"
               />
-              <SvgText
-                {...labelText}
-                x={CHART_PADDING_LEFT - Y_TICK_LENGTH + Y_LABEL_DX}
-                y={y + Y_LABEL_DY}
-                textAnchor="start"
-              >
-                {isTop ? `${tick} ${yAxisLabel}` : `${tick}`}
-              </SvgText>
             </G>
           );
         })}
@@ -175,6 +166,20 @@ export function BarChart({
         ) : null}
       </G>
       <ChartFrameContext.Provider value={frame}>{children}</ChartFrameContext.Provider>
+      {/* The values stand over the first bars, which reach left of the axis, so they are drawn last. */}
+      <G>
+        {yTicks.map((tick, index) => (
+          <SvgText
+            key={`y-${tick}`}
+            {...labelText}
+            x={CHART_PADDING_LEFT - Y_TICK_LENGTH + Y_LABEL_DX}
+            y={yScale(tick) + Y_LABEL_DY}
+            textAnchor="start"
+          >
+            {index === yTicks.length - 1 ? `${tick} ${yAxisLabel}` : `${tick}`}
+          </SvgText>
+        ))}
+      </G>
     </Svg>
   );
 

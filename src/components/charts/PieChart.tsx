@@ -85,7 +85,8 @@ export function PieChart({ data, label, subLabel, animationDuration, screenTheme
   const { colourScale } = state;
 
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    // Grows into free space but never below the ring's own size (a bare flex 1 collapses in a column).
+    <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Svg width={PIE_SIZE} height={PIE_SIZE}>
         <G x={PIE_SIZE / 2} y={PIE_SIZE / 2}>
           {total > 0 ? (

@@ -13,7 +13,7 @@ export interface PieChartLabelsProps {
 /** Each slice's figure, swatch and caption in a row under the ring. */
 export function PieChartLabels({ data, screenTheme = Theme.Night }: PieChartLabelsProps) {
   return (
-    <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
+    <View style={{ flexGrow: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
       {data.map((slice) => (
         <View key={slice.id} style={{ flex: 1, alignItems: 'center' }}>
           <Text screenTheme={screenTheme} fontSize="xl" fontWeight="bold" align="center" id={`${slice.id}-value`}>

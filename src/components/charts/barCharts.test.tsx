@@ -173,7 +173,7 @@ describe('calendar views', () => {
     // Monday 00:30 in Auckland is still Sunday 20 December in UTC.
     render(<GroupBarChartWeekView id="w" data={[series(5)]} date={dayjs('2026-12-21T00:30:00+13:00')} />);
     expect(xLabels()).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
-    expect(svgTexts('start')).toEqual(['0', '2', '4', '6', '8', '10 kWh', '14 Dec - 20 Dec']);
+    expect(svgTexts('start')).toEqual(['14 Dec - 20 Dec', '0', '2', '4', '6', '8', '10 kWh']);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
   });
 
