@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { setHorizontalPosition } from '../sizes/styleHelpers';
 import { colours } from '../tokens/colours';
@@ -6,7 +6,7 @@ import { borderRadius } from '../tokens/scales';
 import { space } from '../tokens/space';
 import { Text } from '../typography/Text';
 
-export interface TagProps {
+export interface TagProps extends Omit<ViewProps, 'style' | 'children'> {
   small?: boolean;
   inverted?: boolean;
   hPosition?: 'left' | 'right' | 'center';
@@ -24,6 +24,7 @@ export function Tag({
   bgColour,
   title,
   borderColour,
+  ...rest
 }: TagProps) {
   const tagStyle: ViewStyle = {
     borderRadius: borderRadius.sm,
@@ -37,7 +38,8 @@ export function Tag({
   };
   return (
     <View style={{ alignItems: setHorizontalPosition(hPosition) }}>
-      <View style={tagStyle}>
+      {/* Other inputs, such as an element identifier, reach the pill itself. */}
+      <View {...rest} style={tagStyle}>
         {title ? (
           <Text
             fontWeight="bold"

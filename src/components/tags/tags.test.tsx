@@ -1,3 +1,4 @@
+/* eslint-disable react/jsx-key -- elements in test tables are cases, never a rendered list */
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -24,6 +25,17 @@ describe('Tag', () => {
     expect(screen.UNSAFE_getAllByType(View)[0].props.style).toEqual({ alignItems: 'flex-start' });
     expect(pillStyle()).toMatchObject({ paddingVertical: 8 / 3, borderWidth: 1, borderColor: '#CCCCCC' });
     expect(screen.toJSON()).not.toHaveProperty('children.0.children.0.children');
+  });
+});
+
+describe('identifiers', () => {
+  it.each([
+    ['Tag', <Tag small inverted title="paid" id="cost-tag" testID="cost" />],
+    ['TagChargeStatus', <TagChargeStatus chargeStatus="charging" id="cost-tag" testID="cost" />],
+  ])('%s hands them to its pill', (_name, element) => {
+    render(element);
+    expect(pillStyle()).toMatchObject({ borderRadius: 2 });
+    expect(screen.UNSAFE_getAllByType(View)[1].props).toMatchObject({ id: 'cost-tag', testID: 'cost' });
   });
 });
 
