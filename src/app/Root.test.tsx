@@ -275,6 +275,24 @@ describe('after unmount', () => {
     expect(store.getState().map.watchId).toBeNull();
   });
 
+  it('stops a position watch that only started after the component went away', async () => {
+    let firstFix!: (location: Location.LocationObject) => void;
+    jest
+      .mocked(Location.getCurrentPositionAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (firstFix = resolve)));
+    const store = makeStore();
+    const view = renderConnected(store);
+    await settle();
+
+    view.unmount();
+    firstFix(position(59.1) as Location.LocationObject);
+    await settle();
+
+    expect(watchCallbacks.size).toBe(0);
+    expect(store.getState().map.watchId).toBeNull();
+    expect(store.actionTypesSeen()).not.toContain(RESTORE);
+  });
+
   it('drops the network subscription of a first fetch that outlasted the component', async () => {
     let answer!: (state: NetInfoState) => void;
     jest.mocked(NetInfo.fetch).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));

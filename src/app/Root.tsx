@@ -76,8 +76,13 @@ export class Root extends Component<RootProps, RootState> {
     });
     // The first data load waits for the first position, so the nearby list can be sorted by it.
     const afterFirstPosition = () => {
-      // Torn down meanwhile: the next mount restores for itself.
-      if (!this.unmounted) void this.props.restorePreviousSession();
+      // Torn down meanwhile: the watch that started late must stop too, and the next mount restores
+      // for itself.
+      if (this.unmounted) {
+        this.props.stopWatchingUserLocation();
+        return;
+      }
+      void this.props.restorePreviousSession();
     };
     void Promise.resolve(this.props.startWatchingUserLocation()).then(
       afterFirstPosition,
