@@ -145,7 +145,7 @@ describe('handleAddressLink', () => {
     [
       'an answer with an empty error list',
       () => server.respond({ status: 404, body: { errors: [] } }),
-      NoNetworkError,
+      NotFoundError,
     ],
     [
       'no answer',

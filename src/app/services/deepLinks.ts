@@ -4,9 +4,7 @@ import { Linking, type EmitterSubscription } from 'react-native';
 
 import { apiClient } from '../../store/apiClient';
 import { toTypedErrors } from '../../store/middlewares/errorMiddleware';
-import { isHttpClientFailure, toSafeHttpFailure } from '../../store/utils';
 import { getConfigValue } from '../config';
-import { NoNetworkError } from '../errors';
 import { NavigationService } from '../NavigationService';
 import { MAP_NAV, MAP_ROUTE } from '../routeNames';
 
@@ -68,10 +66,8 @@ export const handleAddressLink = async (event: LinkEvent, handler: AddressLinkHa
   try {
     tandroAddress = await repository.find(siteId, { payg: 'true' });
   } catch (failure) {
-    const [typed] = toTypedErrors(failure);
-    if (typed) throw typed;
-    // An answer with an empty error list: still typed, still without the request's headers.
-    throw new NoNetworkError(isHttpClientFailure(failure) ? { ...toSafeHttpFailure(failure) } : {});
+    // Typed from the header-free copy of the failure, like every stored request error.
+    throw toTypedErrors(failure)[0];
   }
   handler(tandroAddress);
   NavigationService.navigate(MAP_NAV, { screen: MAP_ROUTE });

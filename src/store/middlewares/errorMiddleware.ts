@@ -65,9 +65,15 @@ export const toTypedErrors = (failure: unknown): StoredError[] => {
     body !== null && typeof body === 'object' && 'errors' in body
       ? (body as { errors: unknown }).errors
       : undefined;
-  // Only a list or a record counts as the answer's errors.
+  // Only a non-empty list or a record counts as the answer's errors; otherwise the failure itself is
+  // the one item, so every failure yields at least one typed error.
   const listed = member !== null && typeof member === 'object' ? member : undefined;
-  const items = listed === undefined ? [payload] : Array.isArray(listed) ? listed : [listed];
+  const items =
+    listed === undefined || (Array.isArray(listed) && listed.length === 0)
+      ? [payload]
+      : Array.isArray(listed)
+        ? listed
+        : [listed];
   return items.map((item) => toTypedError(item, response?.status));
 };
 
