@@ -1,9 +1,6 @@
 // Starts the local stand-in of the operator API for the web preview and the browser journeys.
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, DEFAULT_PORT } from './defaults';
 import { OperatorApi } from './server';
-
-export const DEFAULT_PORT = 4010;
-export const DEFAULT_DEMO_EMAIL = 'demo@tandro.example';
-export const DEFAULT_DEMO_PASSWORD = 'tandro-demo';
 
 async function main(): Promise<void> {
   const api = new OperatorApi({

@@ -68,6 +68,8 @@ export const tabBarOptions: BottomTabNavigationOptions = {
     paddingTop: 5,
     paddingBottom: 5,
   },
+  // The library's icon box is 28 high, which leaves the title no room in a 50-high bar.
+  tabBarIconStyle: { height: 20 },
 };
 
 export const tabOptions = ({ title, icon, width, height }: TabDefinition): BottomTabNavigationOptions => ({

@@ -21,7 +21,6 @@ const preset = (background: string, border: string, titleColour: string): StackN
     fontWeight: typography.fontWeights.bold,
     color: titleColour,
   },
-  headerTitleContainerStyle: { flex: 1, alignItems: 'center' },
   headerStatusBarHeight: headerSpacingTop,
   headerStyle: {
     height: headerHeight,

@@ -1,0 +1,120 @@
+// `npm run e2e`: exports the web build against the stand-in API, serves both on 127.0.0.1 and runs
+// the browser journeys in Debian's chromium. Writes a jest-style summary for CI.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../tools/operator-api/defaults';
+import { OperatorApi } from '../tools/operator-api/server';
+import { findChromium } from './browser';
+import { journeys } from './journeys';
+import { serveStatic } from './staticServer';
+
+const root = path.join(__dirname, '..');
+const buildDir = path.resolve(root, process.env.E2E_BUILD_DIR ?? 'dist');
+const artifacts = path.join(__dirname, 'artifacts');
+const apiPort = Number(process.env.E2E_API_PORT ?? 4020);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4021);
+export const e2eApiDomain = `http://127.0.0.1:${apiPort}`;
+
+/**
+ * The web build, with the app pointed at the stand-in. The configuration is written into the bundle
+ * when a module is transformed, so the transform cache is cleared: a cached one keeps an old address.
+ */
+export function exportWebBuild(output = buildDir): number {
+  execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', output, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, API_DOMAIN: e2eApiDomain, API_PREFIX: '/v3/' },
+  });
+  return webBundleBytes(output);
+}
+
+export function webBundleBytes(output = buildDir): number {
+  const scripts = path.join(output, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((total, name) => total + statSync(path.join(scripts, name)).size, 0);
+}
+
+async function main(): Promise<number> {
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    const bytes = exportWebBuild();
+    console.log(`web bundle: ${(bytes / 1024 / 1024).toFixed(2)} MB of minified JavaScript`);
+  }
+  rmSync(artifacts, { recursive: true, force: true });
+  mkdirSync(artifacts, { recursive: true });
+
+  const api = new OperatorApi({
+    email: process.env.TANDRO_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
+    password: process.env.TANDRO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  });
+  await api.listen(apiPort, '127.0.0.1');
+  const web = await serveStatic(buildDir, webPort);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+
+  const results: { title: string; status: 'passed' | 'failed'; failureMessages: string[]; duration: number }[] = [];
+  try {
+    for (const journey of journeys) {
+      const started = Date.now();
+      const context = await browser.newContext({
+        baseURL: web.url,
+        viewport: { width: 390, height: 844 },
+        permissions: ['geolocation'],
+        geolocation: { latitude: 59.9139, longitude: 10.7522 },
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      let step = 0;
+      const shot = async (name: string) => {
+        step += 1;
+        await page.screenshot({ path: path.join(artifacts, `${slug}-${step}-${name}.png`) });
+      };
+      try {
+        await journey.run({ page, context, api, shot });
+        results.push({ title: journey.name, status: 'passed', failureMessages: [], duration: Date.now() - started });
+        console.log(`  ✓ ${journey.name}`);
+      } catch (error) {
+        await shot('failure').catch(() => undefined);
+        const message = `${error instanceof Error ? error.message : String(error)}${errors.length ? `\npage errors:\n${errors.join('\n')}` : ''}`;
+        results.push({ title: journey.name, status: 'failed', failureMessages: [message], duration: Date.now() - started });
+        console.log(`  ✕ ${journey.name}\n    ${message.split('\n').join('\n    ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await api.close();
+  }
+
+  const passed = results.filter((result) => result.status === 'passed').length;
+  const failed = results.length - passed;
+  const out = path.join(root, '.ci', 'out');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(
+    path.join(out, 'e2e.json'),
+    JSON.stringify({ numPassedTests: passed, numFailedTests: failed, numTotalTests: results.length, testResults: results }, null, 2),
+  );
+  console.log(`browser journeys: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
