@@ -142,3 +142,13 @@ jest.mock('react-native-modal', () => {
   return { __esModule: true, default: ReactNativeModal, ReactNativeModal };
 });
 // --- end react-native-modal ---
+
+// --- react-native-maps: a small fake; markers draw a view carrying their props and content ---
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
+  const MapView = (props: Record<string, unknown>) => React.createElement(View, { testID: 'map-view', ...props });
+  return { __esModule: true, default: MapView, MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+// --- end react-native-maps ---
