@@ -1,7 +1,7 @@
 import { HttpClient } from '../api-client/src/core/HttpClient';
 import { ModelCollection } from '../api-client/src/core/ModelCollection';
 import { EnergySupplierFactory } from '../api-client/src/factories/EnergySupplierFactory';
-import { faker } from '../api-client/src/factories/fake';
+import { seedFakeData } from '../api-client/src/factories/fake';
 import { TandroAddressFactory } from '../api-client/src/factories/TandroAddressFactory';
 import { TariffFactory } from '../api-client/src/factories/TariffFactory';
 import { TariffTierFactory } from '../api-client/src/factories/TariffTierFactory';
@@ -15,7 +15,7 @@ const SITES = 20000;
 
 /** The raw answer of the all-sites list, each site with a tariff, its tiers and its supplier. */
 function buildAnswer(): { addresses: unknown[] } {
-  faker.seed(1);
+  seedFakeData(1);
   const sites = new TandroAddressFactory();
   const tariffs = new TariffFactory();
   const tiers = new TariffTierFactory();

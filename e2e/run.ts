@@ -27,7 +27,14 @@ export function exportWebBuild(output = buildDir): number {
   execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', output, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, API_DOMAIN: e2eApiDomain, API_PREFIX: '/v3/' },
+    env: {
+      ...process.env,
+      API_DOMAIN: e2eApiDomain,
+      API_PREFIX: '/v3/',
+      // Drops the exports nothing uses, such as the factories the app never runs and their locale data.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   return webBundleBytes(output);
 }
@@ -56,7 +63,8 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    // Playwright adds --no-sandbox itself.
+    args: ['--disable-dev-shm-usage'],
   });
 
   const results: { title: string; status: 'passed' | 'failed'; failureMessages: string[]; duration: number }[] = [];

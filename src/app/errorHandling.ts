@@ -1,5 +1,4 @@
-import * as Sentry from '@sentry/react-native';
-import Bluebird from 'bluebird';
+import type * as Sentry from '@sentry/react-native';
 
 import { store } from '../store';
 import { removeErrorAlerts, showAppAlert, showNoNetAlert, type ErrorAlert } from '../store/alerts';
@@ -8,6 +7,8 @@ import {
   getErrorAlerts as selectErrorAlerts,
 } from '../store/selectors/alerts';
 import { getConfigValue } from './config';
+import { crashReporter } from './crashReporter';
+import { installSchedulingPromise } from './schedulingPromise';
 import { deviceInfo } from './deviceInfo';
 import {
   ConflictError,
@@ -140,7 +141,7 @@ export const checkErrorIsKnownAndDisplayAlert = (error: unknown): boolean => {
 export const reportToSentry = (error: unknown, isFatal: boolean | undefined, isKnown: boolean): void => {
   if (!isCrashReportingOn()) return;
   if (UNREPORTED_ERRORS.some((ErrorClass) => error instanceof ErrorClass)) return;
-  Sentry.addBreadcrumb({
+  crashReporter.addBreadcrumb({
     message: BREADCRUMB_MESSAGE,
     data: {
       errorType: errorClassName(error),
@@ -150,7 +151,7 @@ export const reportToSentry = (error: unknown, isFatal: boolean | undefined, isK
     },
   });
   // Seconds since the epoch, with the fraction.
-  Sentry.captureException(error, { extra: { timestamp: Date.now() / 1000 } });
+  crashReporter.captureException(error, { extra: { timestamp: Date.now() / 1000 } });
 };
 
 export const jsExceptionHandler = (error: unknown, isFatal?: boolean): void => {
@@ -176,10 +177,7 @@ export const rethrowUnhandledRejection = (reason: unknown): never => {
 };
 
 export const installPromise = (): void => {
-  Bluebird.config({ warnings: false, longStackTraces: false, cancellation: false, monitoring: false });
-  Bluebird.setScheduler(scheduleOnTimer);
-  Bluebird.onPossiblyUnhandledRejection(rethrowUnhandledRejection);
-  (globalThis as { Promise: PromiseConstructor }).Promise = Bluebird as unknown as PromiseConstructor;
+  installSchedulingPromise(scheduleOnTimer, rethrowUnhandledRejection);
 };
 
 const getErrorUtils = (): ErrorUtilsLike | undefined =>
@@ -188,7 +186,7 @@ const getErrorUtils = (): ErrorUtilsLike | undefined =>
 export const setupErrorHandling = (): void => {
   installPromise();
   const options = getSentryOptions();
-  if (options) Sentry.init(options);
+  if (options) crashReporter.init(options);
   // The platform's previous handler is not called: the app's alert replaces its red screen.
   getErrorUtils()?.setGlobalHandler((error, isFatal) => jsExceptionHandler(error, isFatal));
 };

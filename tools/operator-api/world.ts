@@ -8,7 +8,7 @@ import {
   TandroUnitConnectorFactory,
   UserFactory,
 } from 'api-client';
-import { faker } from 'api-client/factories/fake';
+import { faker, seedFakeData } from 'api-client/factories/fake';
 
 /** A raw record as the API sends it: snake_case keys, positions as lat and lng. */
 export type WireRecord = Record<string, any>;
@@ -48,7 +48,7 @@ const near = (centre: number, spread: number) => round(centre + faker.number.flo
 
 /** The same sites, points and demo user for the same seed, so journeys and screenshots repeat. */
 export function buildWorld(seed: number, demo: DemoUserSettings): World {
-  faker.seed(seed);
+  seedFakeData(seed);
   const siteFactory = new TandroAddressFactory();
   const pointFactory = new TandroLocationFactory();
   const connectorFactory = new TandroUnitConnectorFactory();

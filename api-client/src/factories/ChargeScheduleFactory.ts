@@ -2,7 +2,7 @@ import { PayloadFactory } from '../core/PayloadFactory';
 import { ChargeSchedule } from '../models/ChargeSchedule';
 
 import { ChargeScheduleStatusFactory } from './ChargeScheduleStatusFactory';
-import { futureDate, int, uuid } from './fake';
+import { futureDate, int, uuid } from './fakeCore';
 
 const statusFactory = new ChargeScheduleStatusFactory();
 

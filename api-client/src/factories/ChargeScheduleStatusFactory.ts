@@ -1,7 +1,7 @@
 import { PayloadFactory } from '../core/PayloadFactory';
 import { ChargeScheduleStatus } from '../models/ChargeScheduleStatus';
 
-import { flag } from './fake';
+import { flag } from './fakeCore';
 
 export class ChargeScheduleStatusFactory extends PayloadFactory<ChargeScheduleStatus> {
   protected readonly modelClass = ChargeScheduleStatus;

@@ -6,9 +6,9 @@ import * as models from '../models';
 import { TANDRO } from '../core/scopes';
 import * as factories from '.';
 import { ChargeScheduleStatusFactory } from './ChargeScheduleStatusFactory';
-import { faker } from './fake';
+import { seedFakeData } from './fake';
 
-beforeEach(() => faker.seed(20240501));
+beforeEach(() => seedFakeData(20240501));
 
 const all: [string, PayloadFactory, new (...args: never[]) => Model][] = [
   ...Object.entries(factories).map(([name, F]) => {
