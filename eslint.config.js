@@ -18,8 +18,20 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*'], message: 'api-client runs under plain Node.' },
-            { group: ['**/src/app/*', '**/src/store/*', '**/src/components/*', '**/src/screens/*', '**/src/i18n/*'], message: 'api-client imports nothing from the app.' },
+            {
+              group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*'],
+              message: 'api-client runs under plain Node.',
+            },
+            {
+              group: [
+                '**/src/app/*',
+                '**/src/store/*',
+                '**/src/components/*',
+                '**/src/screens/*',
+                '**/src/i18n/*',
+              ],
+              message: 'api-client imports nothing from the app.',
+            },
           ],
         },
       ],

@@ -4,7 +4,15 @@ process.env.TZ = 'Europe/Oslo';
 
 // jest-expo's list of packages that ship untranspiled sources, plus our own ESM-only ones.
 const expoPreset = require('jest-expo/jest-preset');
-const extraPackages = ['react-redux', '@faker-js', '@segment', '@stripe', 'react-native-svg', 'd3-[a-z-]+', 'internmap'];
+const extraPackages = [
+  'react-redux',
+  '@faker-js',
+  '@segment',
+  '@stripe',
+  'react-native-svg',
+  'd3-[a-z-]+',
+  'internmap',
+];
 const [expoPattern, ...expoOther] = expoPreset.transformIgnorePatterns;
 const appTransformIgnore = [expoPattern.replace('(?!(', `(?!(${extraPackages.join('|')}|`), ...expoOther];
 

@@ -54,7 +54,8 @@ jest.mock('@stripe/stripe-react-native', () => {
   const mock = jest.requireActual('@stripe/stripe-react-native/jest/mock.js');
   return {
     ...mock,
-    StripeProvider: ({ children }: { children?: unknown }) => React.createElement(React.Fragment, null, children),
+    StripeProvider: ({ children }: { children?: unknown }) =>
+      React.createElement(React.Fragment, null, children),
   };
 });
 // --- end @stripe/stripe-react-native ---
@@ -126,7 +127,8 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'web-view' });
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
 // --- end react-native-webview ---
@@ -148,7 +150,8 @@ jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
-  const MapView = (props: Record<string, unknown>) => React.createElement(View, { testID: 'map-view', ...props });
+  const MapView = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: 'map-view', ...props });
   return { __esModule: true, default: MapView, MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 // --- end react-native-maps ---

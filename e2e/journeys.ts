@@ -40,7 +40,8 @@ export const journeys: Journey[] = [
       await waitForTabs(page);
       await expectVisible(page, 'mapScreen');
       const selected = await tab(page, 'Locate').getAttribute('aria-selected');
-      if (selected !== 'true') throw new Error(`the map tab is not the selected one (aria-selected=${selected})`);
+      if (selected !== 'true')
+        throw new Error(`the map tab is not the selected one (aria-selected=${selected})`);
       await shot('map-tab');
     },
   },
@@ -67,7 +68,8 @@ export const journeys: Journey[] = [
     run: async ({ page, context, shot }) => {
       await page.goto('/');
       await waitForTabs(page);
-      if ((await page.getByText('No Network').count()) > 0) throw new Error('the banner is shown while online');
+      if ((await page.getByText('No Network').count()) > 0)
+        throw new Error('the banner is shown while online');
       await context.setOffline(true);
       await expectVisible(page, 'No Network');
       await shot('offline');
@@ -86,12 +88,17 @@ export const journeys: Journey[] = [
       const siteList = () =>
         api.requests
           .slice(before)
-          .find((request) => request.method === 'GET' && request.path === 'addresses' && request.query.perpage === 'all');
+          .find(
+            (request) =>
+              request.method === 'GET' && request.path === 'addresses' && request.query.perpage === 'all',
+          );
       while (!siteList() && Date.now() < deadline) await page.waitForTimeout(250);
       const request = siteList();
       if (!request) {
         const seen = api.requests.slice(before).map((r) => `${r.method} ${r.path}`);
-        throw new Error(`no charge-site list request reached the stand-in (seen: ${seen.join(', ') || 'none'})`);
+        throw new Error(
+          `no charge-site list request reached the stand-in (seen: ${seen.join(', ') || 'none'})`,
+        );
       }
       if (request.query.payg !== 'true') throw new Error(`the site list asked payg=${request.query.payg}`);
       await shot('first-load');

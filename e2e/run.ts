@@ -24,18 +24,22 @@ export const e2eApiDomain = `http://127.0.0.1:${apiPort}`;
  * when a module is transformed, so the transform cache is cleared: a cached one keeps an old address.
  */
 export function exportWebBuild(output = buildDir): number {
-  execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', output, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      API_DOMAIN: e2eApiDomain,
-      API_PREFIX: '/v3/',
-      // Drops the exports nothing uses, such as the factories the app never runs and their locale data.
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', output, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        API_DOMAIN: e2eApiDomain,
+        API_PREFIX: '/v3/',
+        // Drops the exports nothing uses, such as the factories the app never runs and their locale data.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
     },
-  });
+  );
   return webBundleBytes(output);
 }
 
@@ -67,7 +71,12 @@ async function main(): Promise<number> {
     args: ['--disable-dev-shm-usage'],
   });
 
-  const results: { title: string; status: 'passed' | 'failed'; failureMessages: string[]; duration: number }[] = [];
+  const results: {
+    title: string;
+    status: 'passed' | 'failed';
+    failureMessages: string[];
+    duration: number;
+  }[] = [];
   try {
     for (const journey of journeys) {
       const started = Date.now();
@@ -88,12 +97,22 @@ async function main(): Promise<number> {
       };
       try {
         await journey.run({ page, context, api, shot });
-        results.push({ title: journey.name, status: 'passed', failureMessages: [], duration: Date.now() - started });
+        results.push({
+          title: journey.name,
+          status: 'passed',
+          failureMessages: [],
+          duration: Date.now() - started,
+        });
         console.log(`  ✓ ${journey.name}`);
       } catch (error) {
         await shot('failure').catch(() => undefined);
         const message = `${error instanceof Error ? error.message : String(error)}${errors.length ? `\npage errors:\n${errors.join('\n')}` : ''}`;
-        results.push({ title: journey.name, status: 'failed', failureMessages: [message], duration: Date.now() - started });
+        results.push({
+          title: journey.name,
+          status: 'failed',
+          failureMessages: [message],
+          duration: Date.now() - started,
+        });
         console.log(`  ✕ ${journey.name}\n    ${message.split('\n').join('\n    ')}`);
       } finally {
         await context.close();
@@ -111,7 +130,11 @@ async function main(): Promise<number> {
   mkdirSync(out, { recursive: true });
   writeFileSync(
     path.join(out, 'e2e.json'),
-    JSON.stringify({ numPassedTests: passed, numFailedTests: failed, numTotalTests: results.length, testResults: results }, null, 2),
+    JSON.stringify(
+      { numPassedTests: passed, numFailedTests: failed, numTotalTests: results.length, testResults: results },
+      null,
+      2,
+    ),
   );
   console.log(`browser journeys: ${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

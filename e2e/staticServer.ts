@@ -14,7 +14,10 @@ const types: Record<string, string> = {
 };
 
 /** Serves the exported web build on 127.0.0.1; unknown paths get the page, as a single-page app needs. */
-export async function serveStatic(root: string, port: number): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveStatic(
+  root: string,
+  port: number,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const base = path.resolve(root);
   const server: Server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://local');

@@ -4,7 +4,9 @@ type Stripe = typeof import('@stripe/stripe-react-native');
 type Module = typeof import('./cardProcessor');
 
 /** Loads the module afresh with the given configuration, beside the Stripe mock instance it uses. */
-const load = (config: Record<string, string | undefined>): { processor: Module; stripe: jest.Mocked<Stripe> } => {
+const load = (
+  config: Record<string, string | undefined>,
+): { processor: Module; stripe: jest.Mocked<Stripe> } => {
   let loaded!: { processor: Module; stripe: jest.Mocked<Stripe> };
   jest.isolateModules(() => {
     jest.doMock('../app/config', () => ({ getConfigValue: (name: string) => config[name] }));
@@ -18,7 +20,13 @@ const load = (config: Record<string, string | undefined>): { processor: Module; 
   return loaded;
 };
 
-const card = { billingName: 'Ada Lovelace', number: '4242424242424242', expMonth: 4, expYear: 30, cvc: '123' };
+const card = {
+  billingName: 'Ada Lovelace',
+  number: '4242424242424242',
+  expMonth: 4,
+  expYear: 30,
+  cvc: '123',
+};
 
 const answerJson = (body: unknown) =>
   jest.spyOn(globalThis, 'fetch').mockResolvedValue({ json: async () => body } as Response);
@@ -26,20 +34,25 @@ const answerJson = (body: unknown) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('the publishable key', () => {
-  it.each(['sk_live_abc', 'sk_test_abc', 'rk_live_abc'])('refuses %s and never hands it to the SDK', async (key) => {
-    const { processor, stripe } = load({ STRIPE_SECRET: key });
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  it.each(['sk_live_abc', 'sk_test_abc', 'rk_live_abc'])(
+    'refuses %s and never hands it to the SDK',
+    async (key) => {
+      const { processor, stripe } = load({ STRIPE_SECRET: key });
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
-    expect(stripe.initStripe).not.toHaveBeenCalled();
-    await expect(processor.cardProcessor.confirmSetupIntent('seti_secret', card)).rejects.toMatchObject({
-      code: 'notConfigured',
-      message: expect.stringContaining('secret or restricted key'),
-    });
-    await expect(processor.cardProcessor.authenticatePaymentIntent('pi_secret')).rejects.toThrow(/publishable key/);
-    await expect(processor.cardProcessor.canMakeNativePayPayments()).resolves.toBe(false);
-    expect(fetchSpy).not.toHaveBeenCalled();
-    expect(stripe.handleNextAction).not.toHaveBeenCalled();
-  });
+      expect(stripe.initStripe).not.toHaveBeenCalled();
+      await expect(processor.cardProcessor.confirmSetupIntent('seti_secret', card)).rejects.toMatchObject({
+        code: 'notConfigured',
+        message: expect.stringContaining('secret or restricted key'),
+      });
+      await expect(processor.cardProcessor.authenticatePaymentIntent('pi_secret')).rejects.toThrow(
+        /publishable key/,
+      );
+      await expect(processor.cardProcessor.canMakeNativePayPayments()).resolves.toBe(false);
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(stripe.handleNextAction).not.toHaveBeenCalled();
+    },
+  );
 
   it('configures the SDK once with a publishable key and the merchant identifier', () => {
     const { stripe } = load({ STRIPE_SECRET: 'pk_test_abc', MERCHANT_ID: 'merchant.com.tandro' });
@@ -52,7 +65,9 @@ describe('the publishable key', () => {
 
   it('reports an absent key clearly', async () => {
     const { processor } = load({});
-    await expect(processor.cardProcessor.authenticatePaymentIntent('pi')).rejects.toThrow('STRIPE_SECRET is not set');
+    await expect(processor.cardProcessor.authenticatePaymentIntent('pi')).rejects.toThrow(
+      'STRIPE_SECRET is not set',
+    );
   });
 });
 
@@ -60,7 +75,9 @@ describe('confirming a set-up intent', () => {
   it('makes a card payment method with the publishable key, then confirms with it', async () => {
     const { processor, stripe } = load({ STRIPE_SECRET: 'pk_test_abc' });
     const fetchSpy = answerJson({ id: 'pm_1' });
-    stripe.confirmSetupIntent.mockResolvedValueOnce({ setupIntent: { id: 'seti_1', status: 'Succeeded' } } as never);
+    stripe.confirmSetupIntent.mockResolvedValueOnce({
+      setupIntent: { id: 'seti_1', status: 'Succeeded' },
+    } as never);
 
     await expect(processor.cardProcessor.confirmSetupIntent('seti_secret', card)).resolves.toEqual({
       setupIntentId: 'seti_1',
@@ -80,7 +97,10 @@ describe('confirming a set-up intent', () => {
   });
 
   it.each([
-    [{ type: 'card_error', code: 'incorrect_number', message: 'Your card number is incorrect.' }, 'authenticationFailed'],
+    [
+      { type: 'card_error', code: 'incorrect_number', message: 'Your card number is incorrect.' },
+      'authenticationFailed',
+    ],
     [{ type: 'invalid_request_error', message: 'Bad expiry' }, 'invalidRequest'],
   ])('maps a refused card %o to %s without confirming', async (error, code) => {
     const { processor, stripe } = load({ STRIPE_SECRET: 'pk_test_abc' });
@@ -126,7 +146,9 @@ describe('native pay', () => {
     stripe.createPlatformPayToken.mockResolvedValueOnce({ token: { id: 'tok_1' } } as never);
 
     await expect(
-      processor.cardProcessor.requestNativePayment({ currencyCode: 'NOK' }, [{ label: 'Tandro', amount: '100' }]),
+      processor.cardProcessor.requestNativePayment({ currencyCode: 'NOK' }, [
+        { label: 'Tandro', amount: '100' },
+      ]),
     ).resolves.toEqual({ id: 'tok_1' });
     expect(stripe.createPlatformPayToken).toHaveBeenCalledWith({
       applePay: {
@@ -140,9 +162,13 @@ describe('native pay', () => {
   it('reports the closed sheet as cancelled', async () => {
     Platform.OS = 'ios';
     const { processor, stripe } = load({ STRIPE_SECRET: 'pk_test_abc' });
-    stripe.createPlatformPayToken.mockResolvedValueOnce({ error: { code: 'Canceled', message: 'closed' } } as never);
+    stripe.createPlatformPayToken.mockResolvedValueOnce({
+      error: { code: 'Canceled', message: 'closed' },
+    } as never);
     await expect(
-      processor.cardProcessor.requestNativePayment({ currencyCode: 'GBP' }, [{ label: 'Tandro', amount: '5' }]),
+      processor.cardProcessor.requestNativePayment({ currencyCode: 'GBP' }, [
+        { label: 'Tandro', amount: '5' },
+      ]),
     ).rejects.toMatchObject({ code: 'cancelled' });
   });
 });

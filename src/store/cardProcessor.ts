@@ -102,7 +102,10 @@ const createCardPaymentMethod = async (publishableKey: string, card: ProcessorCa
     });
     answer = await response.json();
   } catch (failure) {
-    throw new CardProcessorError('networkError', failure instanceof Error ? failure.message : String(failure));
+    throw new CardProcessorError(
+      'networkError',
+      failure instanceof Error ? failure.message : String(failure),
+    );
   }
   if (answer.error || !answer.id) throw toProcessorError(answer.error ?? { message: '' });
   return answer.id;

@@ -4,7 +4,9 @@ export * from './cardProcessor.types';
 
 // The processor's SDK is native only and breaks the web bundle: the web preview has no card payments.
 const refuse = (): Promise<never> =>
-  Promise.reject(new CardProcessorError('notSupported', 'Card payments are not available in the web preview.'));
+  Promise.reject(
+    new CardProcessorError('notSupported', 'Card payments are not available in the web preview.'),
+  );
 
 export const cardProcessor: CardProcessor = {
   confirmSetupIntent: refuse,

@@ -41,7 +41,11 @@ describe('ChargeHelper', () => {
     const exchanged = new ChargeHelper(charge({ billingEvent: event }));
     expect(exchanged.hasExchangeCurrency()).toBe(true);
     expect(exchanged.getPresentmentCurrency()).toBe('NOK');
-    expect(new ChargeHelper(charge({ billingEvent: { ...event, presentmentCurrency: 'GBP' } })).hasExchangeCurrency()).toBe(false);
+    expect(
+      new ChargeHelper(
+        charge({ billingEvent: { ...event, presentmentCurrency: 'GBP' } }),
+      ).hasExchangeCurrency(),
+    ).toBe(false);
     expect(new ChargeHelper(charge({ kwhUsed: undefined as unknown as number })).getKwhUsed()).toBe(0);
     expect(new ChargeHelper(charge({ home: true, energyCost: 0 })).hasCalculatedEnergyCost()).toBe(true);
     expect(new ChargeHelper(charge({ home: true })).hasCalculatedEnergyCost()).toBe(false);

@@ -144,7 +144,11 @@ describe('the app store', () => {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const refused = httpFailure(401, { errors: [errorItem('Bearer token is invalid')] });
     await store
-      .dispatch({ type: actionTypes.GET_USER, meta: httpActionMeta(), payload: () => Promise.reject(refused) })
+      .dispatch({
+        type: actionTypes.GET_USER,
+        meta: httpActionMeta(),
+        payload: () => Promise.reject(refused),
+      })
       .catch(() => undefined);
 
     const [queued] = getErrorAlerts(store.getState());

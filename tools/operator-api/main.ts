@@ -10,7 +10,9 @@ async function main(): Promise<void> {
   });
   const port = Number(process.env.OPERATOR_API_PORT || DEFAULT_PORT);
   const address = await api.listen(port, '127.0.0.1');
-  console.log(`Operator API stand-in on ${address} (${api.world.sites.length} sites; demo user ${api.world.user.email})`);
+  console.log(
+    `Operator API stand-in on ${address} (${api.world.sites.length} sites; demo user ${api.world.user.email})`,
+  );
   const stop = () => void api.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

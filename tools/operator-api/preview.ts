@@ -16,10 +16,14 @@ async function main(): Promise<void> {
   // The configuration is written into the bundle at transform time: a cached transform would keep
   // another address, so the preview starts with a cleared cache.
   const expo = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'expo');
-  const preview = spawn(expo, ['start', '--web', '--host', 'localhost', '--clear', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...process.env, API_DOMAIN: address, API_PREFIX: '/v3/' },
-  });
+  const preview = spawn(
+    expo,
+    ['start', '--web', '--host', 'localhost', '--clear', ...process.argv.slice(2)],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, API_DOMAIN: address, API_PREFIX: '/v3/' },
+    },
+  );
   const stop = (signal: NodeJS.Signals) => preview.kill(signal);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

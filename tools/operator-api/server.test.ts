@@ -55,13 +55,15 @@ describe('the operator API stand-in', () => {
     const distances = nearby.map((site) => site.location.distance as number);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(nearby[0].address?.town).toBe('London');
-    expect(api.requests.filter((request) => request.path === 'addresses').map((request) => request.query)).toEqual([
+    expect(
+      api.requests.filter((request) => request.path === 'addresses').map((request) => request.query),
+    ).toEqual([
       { payg: 'true', perpage: 'all', force: 'true' },
       { payg: 'true', force: 'true', order: 'proximity:51.5072:-0.1276' },
     ]);
   });
 
-  it("serves one site with its distance, its charge points and one point", async () => {
+  it('serves one site with its distance, its charge points and one point', async () => {
     const site = await new TandroAddressRepository(client).find(3, { location: '59.9,10.7' });
     expect(site.id).toBe(3);
     expect(site.location.distance).toEqual(expect.any(Number));
@@ -118,7 +120,10 @@ describe('the operator API stand-in', () => {
     const preflight = await axios.request({
       method: 'OPTIONS',
       url: `${origin}/v3/addresses`,
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');

@@ -92,7 +92,8 @@ export class OperatorApi {
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     response.setHeader(
       'Access-Control-Allow-Headers',
-      request.headers['access-control-request-headers'] ?? 'Accept, Accept-Language, Authorization, Content-Type',
+      request.headers['access-control-request-headers'] ??
+        'Accept, Accept-Language, Authorization, Content-Type',
     );
     response.setHeader('Access-Control-Max-Age', '600');
     if (request.method === 'OPTIONS') {
@@ -110,7 +111,9 @@ export class OperatorApi {
       send(response, status, answer);
     } catch (error) {
       const failure = error instanceof ApiFailure ? error : new ApiFailure(500, 'Something went wrong.');
-      send(response, failure.status, { errors: [{ detail: failure.message, source: { pointer: failure.pointer } }] });
+      send(response, failure.status, {
+        errors: [{ detail: failure.message, source: { pointer: failure.pointer } }],
+      });
     }
   }
 
@@ -133,7 +136,12 @@ export class OperatorApi {
       case 'GET sessions/:id':
         return [200, { sessions: this.session(request, second) }];
       case 'PATCH sessions/:id':
-        return [200, { sessions: Object.assign(this.session(request, second), pick(body, ['device_id', 'device_type'])) }];
+        return [
+          200,
+          {
+            sessions: Object.assign(this.session(request, second), pick(body, ['device_id', 'device_type'])),
+          },
+        ];
       case 'DELETE sessions/:id':
         this.session(request, second);
         this.sessions.delete(second);
@@ -141,7 +149,10 @@ export class OperatorApi {
       case 'GET addresses':
         return [200, this.listSites(query)];
       case 'GET addresses/:id':
-        return [200, { addresses: this.siteWithDistance(this.site(second), parseLocation(query.location, ',')) }];
+        return [
+          200,
+          { addresses: this.siteWithDistance(this.site(second), parseLocation(query.location, ',')) },
+        ];
       case 'GET addresses/:id/tandros':
         return [200, { tandros: this.world.points.get(this.site(second).id) ?? [] }];
       case 'GET tandros/:id':
@@ -161,7 +172,10 @@ export class OperatorApi {
         this.ownUser(request, second);
         return [200, { charges: this.world.charges, meta: { total: this.world.charges.length } }];
       default:
-        throw new ApiFailure(404, `No such resource: ${method} ${[first, second, third].filter(Boolean).join('/')}.`);
+        throw new ApiFailure(
+          404,
+          `No such resource: ${method} ${[first, second, third].filter(Boolean).join('/')}.`,
+        );
     }
   }
 
@@ -172,7 +186,10 @@ export class OperatorApi {
     if (typeof body.password !== 'string' || body.password === '') {
       throw new ApiFailure(422, 'The password field is required.', 'data/attributes/password');
     }
-    if (body.username.trim().toLowerCase() !== this.world.user.email.toLowerCase() || body.password !== this.world.password) {
+    if (
+      body.username.trim().toLowerCase() !== this.world.user.email.toLowerCase() ||
+      body.password !== this.world.password
+    ) {
       throw new ApiFailure(401, 'The user credentials were incorrect.');
     }
     const token = randomUUID();
@@ -234,7 +251,13 @@ export class OperatorApi {
 
   private siteWithDistance(site: WireRecord, from: { lat: number; lng: number } | null): WireRecord {
     if (!from) return site;
-    return { ...site, location: { ...site.location, distance: haversine(from.lat, from.lng, site.location.lat, site.location.lng) } };
+    return {
+      ...site,
+      location: {
+        ...site.location,
+        distance: haversine(from.lat, from.lng, site.location.lat, site.location.lng),
+      },
+    };
   }
 
   private listSites(query: Record<string, string>): WireRecord {

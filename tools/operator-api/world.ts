@@ -44,7 +44,8 @@ const towns = [
 ] as const;
 
 const round = (value: number) => Math.round(value * 1e6) / 1e6;
-const near = (centre: number, spread: number) => round(centre + faker.number.float({ min: -spread, max: spread }));
+const near = (centre: number, spread: number) =>
+  round(centre + faker.number.float({ min: -spread, max: spread }));
 
 /** The same sites, points and demo user for the same seed, so journeys and screenshots repeat. */
 export function buildWorld(seed: number, demo: DemoUserSettings): World {
@@ -110,7 +111,10 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
     preferences: [{ unitOfDistance: 'mi' }],
   };
   const chargeFactory = new ChargeFactory();
-  const charges = Array.from({ length: 5 }, (_value, index) => ({ ...chargeFactory.payload(), id: index + 1 }));
+  const charges = Array.from({ length: 5 }, (_value, index) => ({
+    ...chargeFactory.payload(),
+    id: index + 1,
+  }));
 
   return { sites, points, user, password: demo.password, charges };
 }

@@ -11,17 +11,47 @@ function client(prefix?: string) {
 describe('HttpClient body and query rules', () => {
   type Verb = 'get' | 'delete' | 'post' | 'patch' | 'put';
   const cases: [string, Verb, Record<string, unknown> | undefined, Record<string, string>, unknown][] = [
-    ['plain keys become the POST body', 'post', { email: 'a@b.example', password: 'pw' }, {}, { email: 'a@b.example', password: 'pw' }],
-    ['a list under data is the whole PUT body', 'put', { data: [{ id: 1 }, { id: 2 }] }, {}, [{ id: 1 }, { id: 2 }]],
+    [
+      'plain keys become the POST body',
+      'post',
+      { email: 'a@b.example', password: 'pw' },
+      {},
+      { email: 'a@b.example', password: 'pw' },
+    ],
+    [
+      'a list under data is the whole PUT body',
+      'put',
+      { data: [{ id: 1 }, { id: 2 }] },
+      {},
+      [{ id: 1 }, { id: 2 }],
+    ],
     ['data wins and other plain keys go nowhere', 'post', { data: { a: 1 }, b: 2 }, {}, { a: 1 }],
     ['no parameters send no body', 'post', undefined, {}, undefined],
     ['an empty record sends no body', 'patch', {}, {}, undefined],
     ['query on a body verb is the query record', 'post', { query: { x: 1 } }, { x: '1' }, undefined],
-    ['query and plain keys split', 'patch', { query: { include: 'a,b' }, name: 'n' }, { include: 'a,b' }, { name: 'n' }],
+    [
+      'query and plain keys split',
+      'patch',
+      { query: { include: 'a,b' }, name: 'n' },
+      { include: 'a,b' },
+      { name: 'n' },
+    ],
     ['falsy data with plain keys sends the plain keys', 'post', { data: null, c: 3 }, {}, { c: 3 }],
-    ['GET keys are query parameters, "query" included', 'get', { perpage: 'all', query: 'oslo' }, { perpage: 'all', query: 'oslo' }, undefined],
+    [
+      'GET keys are query parameters, "query" included',
+      'get',
+      { perpage: 'all', query: 'oslo' },
+      { perpage: 'all', query: 'oslo' },
+      undefined,
+    ],
     ['GET data is an ordinary query parameter', 'get', { data: 'x' }, { data: 'x' }, undefined],
-    ['GET flags as text, null and absent left out', 'get', { payg: true, near: false, a: null, b: undefined }, { payg: 'true', near: 'false' }, undefined],
+    [
+      'GET flags as text, null and absent left out',
+      'get',
+      { payg: true, near: false, a: null, b: undefined },
+      { payg: 'true', near: 'false' },
+      undefined,
+    ],
     ['DELETE keys are query parameters', 'delete', { force: 1 }, { force: '1' }, undefined],
     ['GET without parameters appends nothing', 'get', undefined, {}, undefined],
   ];
@@ -93,7 +123,9 @@ describe('HttpClient failures', () => {
   it('rejects a 404 with the status and the decoded error body', async () => {
     const errors = { errors: [{ detail: 'Not found', source: { pointer: '/data' } }] };
     server.respondOnce({ status: 404, body: errors });
-    const failure = await client().get('missing').catch((e) => e);
+    const failure = await client()
+      .get('missing')
+      .catch((e) => e);
     expect(failure.response.status).toBe(404);
     expect(failure.response.data).toEqual(errors);
     expect(failure.config.url).toBe('missing');

@@ -65,7 +65,11 @@ export class HttpClient {
     return config;
   }
 
-  private send<T>(method: 'post' | 'patch' | 'put', path: string, params: RequestParams): Promise<AxiosResponse<T>> {
+  private send<T>(
+    method: 'post' | 'patch' | 'put',
+    path: string,
+    params: RequestParams,
+  ): Promise<AxiosResponse<T>> {
     const { data, ...config } = this.parseParamsToConfig(params);
     return this.client.request<T>({ ...(config as AxiosRequestConfig), method, url: path, data });
   }

@@ -123,7 +123,12 @@ class Site extends Model {
 
 describe('Model', () => {
   it('copies every field in order and wraps relations into models', () => {
-    const site = new Site({ id: 7, name: 'Oslo S', tariff: { name: 'Standard' }, units: [{ serial: 'A' }, { serial: 'B' }] });
+    const site = new Site({
+      id: 7,
+      name: 'Oslo S',
+      tariff: { name: 'Standard' },
+      units: [{ serial: 'A' }, { serial: 'B' }],
+    });
     expect(Object.keys(site)).toEqual(['id', 'name', 'tariff', 'units']);
     expect(site.tariff).toBeInstanceOf(Tariff);
     expect(site.units.map((u) => u instanceof Unit && u.serial)).toEqual(['A', 'B']);

@@ -28,7 +28,12 @@ describe('MainTabNavigator', () => {
     await settle();
     expect(screen.getByTestId(`placeholder-${MAP_ROUTE}`)).toBeTruthy();
     const state = navigationRef.getRootState()!;
-    expect(state.routes.map((route) => route.name)).toEqual([MAP_NAV, HOME_CHARGE_NAV, STATS_NAV, ACCOUNT_NAV]);
+    expect(state.routes.map((route) => route.name)).toEqual([
+      MAP_NAV,
+      HOME_CHARGE_NAV,
+      STATS_NAV,
+      ACCOUNT_NAV,
+    ]);
     expect(state.routes[state.index].name).toBe(MAP_NAV);
     expect(setRef).toHaveBeenCalledWith(navigationRef);
     setRef.mockRestore();
@@ -37,7 +42,8 @@ describe('MainTabNavigator', () => {
   it('tints the focused tab primary and the others night, and moves the tint on a press', async () => {
     render(<MainTabNavigator />);
     await settle();
-    const labelTints = () => tabs.map(({ title }) => StyleSheet.flatten(screen.getByText(title).props.style).color);
+    const labelTints = () =>
+      tabs.map(({ title }) => StyleSheet.flatten(screen.getByText(title).props.style).color);
     expect(labelTints()).toEqual([colours.primary, colours.night, colours.night, colours.night]);
     fireEvent.press(screen.getByText('Stats'));
     await settle();
@@ -45,11 +51,16 @@ describe('MainTabNavigator', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(STATS_ROUTE);
   });
 
-  it.each(tabs.map((tab, index) => [tab.name, index] as const))('draws the %s icon in the tint it is given', (_name, index) => {
-    const icon = render(<>{tabOptions(tabs[index]).tabBarIcon?.({ focused: true, color: '#123456', size: 24 })}</>);
-    const style = StyleSheet.flatten(icon.UNSAFE_getByType(Image).props.style);
-    expect(style).toEqual({ width: tabs[index].width, height: tabs[index].height, tintColor: '#123456' });
-  });
+  it.each(tabs.map((tab, index) => [tab.name, index] as const))(
+    'draws the %s icon in the tint it is given',
+    (_name, index) => {
+      const icon = render(
+        <>{tabOptions(tabs[index]).tabBarIcon?.({ focused: true, color: '#123456', size: 24 })}</>,
+      );
+      const style = StyleSheet.flatten(icon.UNSAFE_getByType(Image).props.style);
+      expect(style).toEqual({ width: tabs[index].width, height: tabs[index].height, tintColor: '#123456' });
+    },
+  );
 
   it('lays out the tab bar at the kit height on white with padding 5', () => {
     expect(tabBarOptions.tabBarStyle).toEqual({

@@ -35,9 +35,10 @@ const mapStack = () => navigationRef.getRootState()!.routes[0].state as Navigati
 
 // The header of the route on top: its background view and its title.
 const headerBackgrounds = () =>
-  screen.UNSAFE_root
-    .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderBottomWidth === 0.5)
-    .map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderBottomWidth === 0.5,
+  ).map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -75,22 +76,44 @@ describe('MapStackNavigator', () => {
   });
 
   it.each([
-    [TANDRO_INFORMATION_ROUTE, { title: 'Harbour Car Park' }, 'Harbour Car Park', colours.darkGrey, colours.white, true],
+    [
+      TANDRO_INFORMATION_ROUTE,
+      { title: 'Harbour Car Park' },
+      'Harbour Car Park',
+      colours.darkGrey,
+      colours.white,
+      true,
+    ],
     [TANDRO_LOCATIONS_LIST_ROUTE, { title: 'Points' }, 'Points', colours.white, colours.darkGrey, false],
     [REVENUE_PROFILE_ROUTE, { title: 'Prices' }, 'Prices', colours.white, colours.darkGrey, false],
     [TANDRO_ACCESS_TIMES_ROUTE, { title: 'Opening' }, 'Opening', colours.white, colours.darkGrey, false],
     [FEEDBACK_ROUTE, undefined, 'Send Feedback', colours.white, colours.darkGrey, false],
     [CHARGING_ROUTE, { title: 'Charging' }, 'Charging', colours.primary, colours.white, true],
-    [TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE, undefined, 'I need help', colours.white, colours.darkGrey, false],
+    [
+      TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE,
+      undefined,
+      'I need help',
+      colours.white,
+      colours.darkGrey,
+      false,
+    ],
     [TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE, undefined, 'I need help', colours.white, colours.darkGrey, false],
-  ])('%s: title %p -> %p on %p in %p, inverted back %p', async (name, params, title, background, titleColour, inverted) => {
-    await open(name, params);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
-    const titleStyle = StyleSheet.flatten(screen.getByText(title).props.style);
-    expect(titleStyle).toMatchObject({ color: titleColour, fontSize: 18, fontFamily: 'quicksand', fontWeight: '800' });
-    expect(headerBackgrounds()).toContain(background);
-    expect(screen.UNSAFE_getByType(HeaderLeftBackButton).props.inverted).toBe(inverted);
-  });
+  ])(
+    '%s: title %p -> %p on %p in %p, inverted back %p',
+    async (name, params, title, background, titleColour, inverted) => {
+      await open(name, params);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      const titleStyle = StyleSheet.flatten(screen.getByText(title).props.style);
+      expect(titleStyle).toMatchObject({
+        color: titleColour,
+        fontSize: 18,
+        fontFamily: 'quicksand',
+        fontWeight: '800',
+      });
+      expect(headerBackgrounds()).toContain(background);
+      expect(screen.UNSAFE_getByType(HeaderLeftBackButton).props.inverted).toBe(inverted);
+    },
+  );
 
   it('draws the advert route on the primary header without a title', async () => {
     await open(ADVERT_ROUTE);
@@ -100,7 +123,9 @@ describe('MapStackNavigator', () => {
 
   it('goes back to the map from a pushed route through the back arrow', async () => {
     await open(FEEDBACK_ROUTE);
-    const [arrow] = screen.UNSAFE_getByType(HeaderLeftBackButton).findAll((node) => typeof node.props.onPress === 'function');
+    const [arrow] = screen
+      .UNSAFE_getByType(HeaderLeftBackButton)
+      .findAll((node) => typeof node.props.onPress === 'function');
     fireEvent.press(arrow);
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(MAP_ROUTE);

@@ -16,7 +16,11 @@ import {
   TANDRO_INFORMATION_ROUTE,
   TANDRO_LOCATIONS_LIST_ROUTE,
 } from '../routeNames';
-import { navigationOptionsDefault, navigationOptionsInverted, navigationOptionsPrimary } from './headerPresets';
+import {
+  navigationOptionsDefault,
+  navigationOptionsInverted,
+  navigationOptionsPrimary,
+} from './headerPresets';
 import { LoginNavigator } from './LoginNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { backButton, headerParams, withPreset } from './routeOptions';
@@ -58,7 +62,11 @@ export function MapStackNavigator() {
           ),
         }))}
       />
-      <Stack.Screen name={TANDRO_LOCATIONS_LIST_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
+      <Stack.Screen
+        name={TANDRO_LOCATIONS_LIST_ROUTE}
+        component={PlaceholderScreen}
+        options={titledWithBack}
+      />
       <Stack.Screen name={REVENUE_PROFILE_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
       <Stack.Screen name={TANDRO_ACCESS_TIMES_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
       <Stack.Screen

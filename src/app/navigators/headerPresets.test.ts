@@ -31,7 +31,12 @@ describe('header presets', () => {
       elevation: 0,
       shadowOpacity: 0,
     });
-    expect(preset.headerTitleStyle).toEqual({ fontFamily: 'quicksand', fontSize: 18, fontWeight: '800', color: title });
+    expect(preset.headerTitleStyle).toEqual({
+      fontFamily: 'quicksand',
+      fontSize: 18,
+      fontWeight: '800',
+      color: title,
+    });
     expect(preset.headerTitleAlign).toBe('center');
     expect(preset.headerStatusBarHeight).toBe(0);
     // Empty slots: no default back button, title kept centred.

@@ -16,7 +16,10 @@ const stackOf = (state: NavigationState | undefined): NavigationState => {
 
 describe('tab and nested stacks', () => {
   it.each([
-    [names.HOME_CHARGE_NAV, [names.HOME_CHARGE_NAV, names.ADD_TANDRO_UNIT_USER_ROUTE, names.REGISTER_NAV, names.LOGIN_NAV]],
+    [
+      names.HOME_CHARGE_NAV,
+      [names.HOME_CHARGE_NAV, names.ADD_TANDRO_UNIT_USER_ROUTE, names.REGISTER_NAV, names.LOGIN_NAV],
+    ],
     [
       names.STATS_NAV,
       [

@@ -9,8 +9,10 @@ interface Flags {
   flags: { signedIn: boolean; hasCard: boolean };
 }
 
-const flagsReducer = (state = { signedIn: false, hasCard: false }, action: { type: string; payload?: object }) =>
-  action.type === 'SET_FLAGS' ? { ...state, ...action.payload } : state;
+const flagsReducer = (
+  state = { signedIn: false, hasCard: false },
+  action: { type: string; payload?: object },
+) => (action.type === 'SET_FLAGS' ? { ...state, ...action.payload } : state);
 
 const Content = ({ label }: { label: string }) => <Text>content {label}</Text>;
 const Fallback = ({ label }: { label: string }) => <Text>fallback {label}</Text>;
@@ -25,7 +27,8 @@ const renderGate = (Gate: ReturnType<typeof requireState<{ label: string }, Flag
       <Gate label="x" />
     </Provider>,
   );
-  const set = (payload: Partial<Flags['flags']>) => act(() => void store.dispatch({ type: 'SET_FLAGS', payload }));
+  const set = (payload: Partial<Flags['flags']>) =>
+    act(() => void store.dispatch({ type: 'SET_FLAGS', payload }));
   return { store, set };
 };
 

@@ -26,7 +26,8 @@ export function withBackButtonHandler<P extends object>(Screen: ComponentType<P 
     useEffect(() => {
       const handler = () => wrapped.current?.onBackButtonPressAndroid?.() ?? false;
       const listen = () => {
-        if (!subscription.current) subscription.current = BackHandler.addEventListener('hardwareBackPress', handler);
+        if (!subscription.current)
+          subscription.current = BackHandler.addEventListener('hardwareBackPress', handler);
       };
       const stopListening = () => {
         subscription.current?.remove();

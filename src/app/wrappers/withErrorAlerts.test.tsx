@@ -58,7 +58,12 @@ describe('withErrorAlerts', () => {
     expect(queueErrorAlert).not.toHaveBeenCalled();
     expect(alertSpy).not.toHaveBeenCalled();
     show(queued[0]);
-    expect(alertSpy).toHaveBeenCalledWith('Card refused', 'Try another card.', expect.any(Array), expect.anything());
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Card refused',
+      'Try another card.',
+      expect.any(Array),
+      expect.anything(),
+    );
   });
 
   it('queues an alert with buttons the same way', () => {

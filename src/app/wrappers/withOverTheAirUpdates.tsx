@@ -8,7 +8,10 @@ export type UpdatesApi = Pick<typeof Updates, 'isEnabled' | 'checkForUpdateAsync
  * background; it runs from the next start on. Does nothing where updates are not configured
  * (development, tests, builds without an update address).
  */
-export async function checkForOverTheAirUpdate(updates: UpdatesApi = Updates, development = __DEV__): Promise<boolean> {
+export async function checkForOverTheAirUpdate(
+  updates: UpdatesApi = Updates,
+  development = __DEV__,
+): Promise<boolean> {
   if (development || !updates.isEnabled) return false;
   try {
     const check = await updates.checkForUpdateAsync();

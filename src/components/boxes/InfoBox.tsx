@@ -11,9 +11,18 @@ export interface InfoBoxProps extends Pick<BoxProps, 'screenTheme' | 'bgColour' 
 }
 
 // Plain views as grid children: the grid reads their hints to place the two cells.
-const Cell = (props: { children: ReactElement; fillSpace?: boolean; alignSelf?: 'flex-start' }) => <View>{props.children}</View>;
+const Cell = (props: { children: ReactElement; fillSpace?: boolean; alignSelf?: 'flex-start' }) => (
+  <View>{props.children}</View>
+);
 
-export function InfoBox({ screenTheme, bgColour, padding, width, iconComponent, textComponent }: InfoBoxProps) {
+export function InfoBox({
+  screenTheme,
+  bgColour,
+  padding,
+  width,
+  iconComponent,
+  textComponent,
+}: InfoBoxProps) {
   return (
     <Box screenTheme={screenTheme} bgColour={bgColour} padding={padding} width={width}>
       <FlexGrid gutter={space[1] / 2}>

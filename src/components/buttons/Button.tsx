@@ -1,4 +1,10 @@
-import { ActivityIndicator, TouchableOpacity, type TouchableOpacityProps, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { FlexGrid } from '../containers/FlexGrid';
 import { Icon } from '../icons/Icon';
@@ -67,7 +73,12 @@ export function Button({
             {icon !== undefined ? <Icon source={icon} colour={contentColour} /> : null}
             {loading ? <ActivityIndicator size="small" color="#0000ff" /> : null}
             {title ? (
-              <Text fontWeight="bold" fontSize={small ? 'xs' : 'lg'} align="center" textColour={contentColour}>
+              <Text
+                fontWeight="bold"
+                fontSize={small ? 'xs' : 'lg'}
+                align="center"
+                textColour={contentColour}
+              >
                 {title}
               </Text>
             ) : null}

@@ -1,4 +1,9 @@
-import { Text as PlatformText, TouchableOpacity, type TouchableOpacityProps, type TextStyle } from 'react-native';
+import {
+  Text as PlatformText,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  type TextStyle,
+} from 'react-native';
 
 import { typography, type FontSizeName } from '../tokens/scales';
 import { pickColour } from '../tokens/themes';
@@ -14,7 +19,14 @@ export interface ButtonPassiveProps extends Omit<TouchableOpacityProps, 'childre
   fillSpace?: boolean;
 }
 
-export function ButtonPassive({ title, textColour, fontSize, align, screenTheme = Theme.Default, ...rest }: ButtonPassiveProps) {
+export function ButtonPassive({
+  title,
+  textColour,
+  fontSize,
+  align,
+  screenTheme = Theme.Default,
+  ...rest
+}: ButtonPassiveProps) {
   // Without a size or alignment of its own the link takes the platform's defaults, not the kit's "md".
   const textStyle: TextStyle = {
     fontFamily: typography.fontFamily,

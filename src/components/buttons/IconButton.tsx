@@ -16,11 +16,31 @@ export interface IconButtonProps extends Omit<TouchableOpacityProps, 'children'>
   id?: string;
 }
 
-export function IconButton({ source, width, height, size, colour, screenTheme, testID, ...rest }: IconButtonProps) {
+export function IconButton({
+  source,
+  width,
+  height,
+  size,
+  colour,
+  screenTheme,
+  testID,
+  ...rest
+}: IconButtonProps) {
   // The touch square follows width and height only; a caller's hitSlop comes later and wins.
   return (
-    <TouchableOpacity hitSlop={getButtonHitSlop(width, height)} testID={withSuffix(testID, '-iconButton')} {...rest}>
-      <Icon source={source} width={width} height={height} size={size} colour={colour} screenTheme={screenTheme} />
+    <TouchableOpacity
+      hitSlop={getButtonHitSlop(width, height)}
+      testID={withSuffix(testID, '-iconButton')}
+      {...rest}
+    >
+      <Icon
+        source={source}
+        width={width}
+        height={height}
+        size={size}
+        colour={colour}
+        screenTheme={screenTheme}
+      />
     </TouchableOpacity>
   );
 }

@@ -11,25 +11,29 @@ import { ButtonSecondary } from './ButtonSecondary';
 import { IconButton } from './IconButton';
 
 // The button's own box: the one view with its corner radius.
-const boxStyle = () => screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.borderRadius === 5)?.props.style;
+const boxStyle = () =>
+  screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.borderRadius === 5)?.props.style;
 
 describe('test identifiers', () => {
   it.each([
     [<Button title="Log in" testID="welcomeScreen-login" />, 'welcomeScreen-login-button'],
-    [<IconButton source={1} size={14} testID="instructionsModal-modalHeader" />, 'instructionsModal-modalHeader-iconButton'],
+    [
+      <IconButton source={1} size={14} testID="instructionsModal-modalHeader" />,
+      'instructionsModal-modalHeader-iconButton',
+    ],
     [<ButtonSecondary title="Go" testID="go" />, 'go-button'],
   ])('%#: carries %s', (element, expected) => {
     render(element);
     expect(screen.getByTestId(expected)).toBeTruthy();
   });
 
-  it.each([
-    [<Button title="Log in" />],
-    [<IconButton source={1} size={14} />],
-  ])('%#: carries none without a caller identifier', (element) => {
-    const { UNSAFE_getByType } = render(element);
-    expect(UNSAFE_getByType(TouchableOpacity).props.testID).toBeUndefined();
-  });
+  it.each([[<Button title="Log in" />], [<IconButton source={1} size={14} />]])(
+    '%#: carries none without a caller identifier',
+    (element) => {
+      const { UNSAFE_getByType } = render(element);
+      expect(UNSAFE_getByType(TouchableOpacity).props.testID).toBeUndefined();
+    },
+  );
 });
 
 describe('Button', () => {
@@ -57,37 +61,66 @@ describe('Button', () => {
       backgroundColor: '#FFFFFF',
       borderColor: '#FADE56',
     });
-    expect(screen.getByText('Pay').props.style).toMatchObject({ color: '#37375B', fontSize: 18, fontWeight: '800' });
+    expect(screen.getByText('Pay').props.style).toMatchObject({
+      color: '#37375B',
+      fontSize: 18,
+      fontWeight: '800',
+    });
   });
 
   it('tints its icon like its title and places itself by hPosition', () => {
-    const { UNSAFE_getByType, UNSAFE_getAllByType } = render(<Button title="Go" icon={5} small hPosition="center" textColour="#FF7E00" />);
+    const { UNSAFE_getByType, UNSAFE_getAllByType } = render(
+      <Button title="Go" icon={5} small hPosition="center" textColour="#FF7E00" />,
+    );
     expect(UNSAFE_getByType(Icon).props.colour).toBe('#FF7E00');
     expect(screen.getByText('Go').props.style).toMatchObject({ fontSize: 12, color: '#FF7E00' });
     expect(UNSAFE_getAllByType(View)[0].props.style).toEqual({ alignSelf: 'center' });
   });
 
-  it.each(['PRIMARY', 'DEFAULT'] as const)('ButtonSecondary in %s ignores the caller colours', (screenTheme) => {
-    render(
-      <ButtonSecondary title="Go" screenTheme={screenTheme} bgColour="#FADE56" textColour="#FADE56" keylineColour="#FADE56" />,
-    );
-    const box = boxStyle();
-    const expected = screenTheme === 'PRIMARY' ? ['transparent', '#FFFFFF', '#FFFFFF'] : ['#333333', '#333333', '#FFFFFF'];
-    expect([box.backgroundColor, box.borderColor, screen.getByText('Go').props.style.color]).toEqual(expected);
-  });
+  it.each(['PRIMARY', 'DEFAULT'] as const)(
+    'ButtonSecondary in %s ignores the caller colours',
+    (screenTheme) => {
+      render(
+        <ButtonSecondary
+          title="Go"
+          screenTheme={screenTheme}
+          bgColour="#FADE56"
+          textColour="#FADE56"
+          keylineColour="#FADE56"
+        />,
+      );
+      const box = boxStyle();
+      const expected =
+        screenTheme === 'PRIMARY' ? ['transparent', '#FFFFFF', '#FFFFFF'] : ['#333333', '#333333', '#FFFFFF'];
+      expect([box.backgroundColor, box.borderColor, screen.getByText('Go').props.style.color]).toEqual(
+        expected,
+      );
+    },
+  );
 
   it('ButtonPassive has no size or alignment of its own', () => {
     render(<ButtonPassive title="Forgot?" />);
     const style = screen.getByText('Forgot?').props.style;
-    expect(style).toEqual({ fontFamily: 'quicksand', fontWeight: '800', textDecorationLine: 'underline', color: '#333333' });
+    expect(style).toEqual({
+      fontFamily: 'quicksand',
+      fontWeight: '800',
+      textDecorationLine: 'underline',
+      color: '#333333',
+    });
   });
 });
 
 describe('touch areas', () => {
   it.each([
-    [{ width: 20, height: 10 }, { top: 10, bottom: 10, left: 5, right: 5 }],
+    [
+      { width: 20, height: 10 },
+      { top: 10, bottom: 10, left: 5, right: 5 },
+    ],
     [{ size: 14 }, { top: 15, bottom: 15, left: 15, right: 15 }],
-    [{ size: 14, hitSlop: { top: 1, bottom: 1, left: 1, right: 1 } }, { top: 1, bottom: 1, left: 1, right: 1 }],
+    [
+      { size: 14, hitSlop: { top: 1, bottom: 1, left: 1, right: 1 } },
+      { top: 1, bottom: 1, left: 1, right: 1 },
+    ],
   ])('IconButton %p grows by %p', (props, expected) => {
     const { UNSAFE_getByType } = render(<IconButton source={1} {...props} />);
     expect(UNSAFE_getByType(TouchableOpacity).props.hitSlop).toEqual(expected);
@@ -126,7 +159,10 @@ describe('navigation buttons', () => {
     fireEvent.press(UNSAFE_getByType(TouchableOpacity));
     expect(nav[called as 'goBack' | 'dispatch']).toHaveBeenCalledTimes(1);
     if (called === 'dispatch') {
-      expect(nav.dispatch).toHaveBeenCalledWith({ type: 'RESET', payload: { index: 0, routes: [{ name: 'mapScreen' }] } });
+      expect(nav.dispatch).toHaveBeenCalledWith({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'mapScreen' }] },
+      });
       expect(nav.goBack).not.toHaveBeenCalled();
     }
   });

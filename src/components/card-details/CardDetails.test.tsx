@@ -13,19 +13,29 @@ const CVV = '123';
 const inputs = () => screen.UNSAFE_getAllByType(TextInput);
 const numberInput = () => inputs().find((input) => input.props.id === 'cardNumber')!;
 const cvvInput = () => inputs().find((input) => input.props.maxLength === 4)!;
-const addButton = () => screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === 'addCard')!;
+const addButton = () =>
+  screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === 'addCard')!;
 const cameraButton = () =>
-  screen.UNSAFE_queryAllByType(TouchableOpacity).find((node) => within(node).UNSAFE_queryAllByType(Image).some((image) => image.props.source === cameraIcon)) ??
-  null;
-const fieldOf = (id: string) => screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === id)!;
-const shownExpiry = () => ['select-month', 'select-year'].map((id) => within(fieldOf(id)).UNSAFE_getAllByType(Text)[0].props.children);
+  screen.UNSAFE_queryAllByType(TouchableOpacity).find((node) =>
+    within(node)
+      .UNSAFE_queryAllByType(Image)
+      .some((image) => image.props.source === cameraIcon),
+  ) ?? null;
+const fieldOf = (id: string) =>
+  screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === id)!;
+const shownExpiry = () =>
+  ['select-month', 'select-year'].map(
+    (id) => within(fieldOf(id)).UNSAFE_getAllByType(Text)[0].props.children,
+  );
 const chooseExpiry = (id: string, row: string) => {
   fireEvent.press(fieldOf(id));
   const { data, handleSelection } = within(screen.UNSAFE_getByType(BottomSheet)).UNSAFE_getByType(List).props;
   act(() => handleSelection(data.find((item: { value: string }) => item.value === row)));
 };
 
-const fakeScanner = (result: ScannedCard | null | Error): CardScanner & { scan: jest.Mock; prepare: jest.Mock } => ({
+const fakeScanner = (
+  result: ScannedCard | null | Error,
+): CardScanner & { scan: jest.Mock; prepare: jest.Mock } => ({
   isAvailable: () => true,
   prepare: jest.fn(),
   scan: jest.fn(() => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result))),
@@ -89,7 +99,11 @@ describe('CardDetails', () => {
 
   it('limits the number to 16 characters and the security code to 4, on numeric keyboards', () => {
     renderForm();
-    expect(numberInput().props).toMatchObject({ maxLength: 16, keyboardType: 'numeric', returnKeyType: 'next' });
+    expect(numberInput().props).toMatchObject({
+      maxLength: 16,
+      keyboardType: 'numeric',
+      returnKeyType: 'next',
+    });
     expect(cvvInput().props).toMatchObject({ maxLength: 4, keyboardType: 'numeric' });
   });
 
@@ -100,9 +114,11 @@ describe('CardDetails', () => {
     fireEvent.press(fieldOf('select-year'));
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect(within(sheet).getByText('Select expiry year')).toBeTruthy();
-    expect(within(sheet).UNSAFE_getByType(List).props.data.map((item: { key: string }) => item.key)).toEqual(
-      Array.from({ length: 11 }, (_, index) => String(2025 + index)),
-    );
+    expect(
+      within(sheet)
+        .UNSAFE_getByType(List)
+        .props.data.map((item: { key: string }) => item.key),
+    ).toEqual(Array.from({ length: 11 }, (_, index) => String(2025 + index)));
   });
 
   it('shows no scan control while no scanner is available', () => {
@@ -170,7 +186,9 @@ describe('CardDetails', () => {
 
     it('on Android a refused camera permission stops before the scan', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+      const request = jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
       const scanner = fakeScanner({ cardNumber: NUMBER, cvv: CVV, expiryMonth: 7, expiryYear: 2029 });
       setCardScanner(scanner);
       renderForm();
@@ -184,10 +202,19 @@ describe('CardDetails', () => {
   });
 
   it('keeps the card out of logs, analytics and crash reports', async () => {
-    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => jest.spyOn(console, name));
-    const sentry = jest.requireMock('@sentry/react-native') as { captureException: jest.Mock; addBreadcrumb: jest.Mock };
+    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name),
+    );
+    const sentry = jest.requireMock('@sentry/react-native') as {
+      captureException: jest.Mock;
+      addBreadcrumb: jest.Mock;
+    };
     const segment = jest.requireMock('@segment/analytics-react-native') as { __calls: unknown[][] };
-    const seenBefore = JSON.stringify([sentry.captureException.mock.calls, sentry.addBreadcrumb.mock.calls, segment.__calls]);
+    const seenBefore = JSON.stringify([
+      sentry.captureException.mock.calls,
+      sentry.addBreadcrumb.mock.calls,
+      segment.__calls,
+    ]);
     setCardScanner(fakeScanner({ cardNumber: NUMBER, cvv: '987', expiryMonth: 1, expiryYear: 2030 }));
     const { submitted } = renderForm();
     fireEvent.changeText(numberInput(), NUMBER);
@@ -202,6 +229,8 @@ describe('CardDetails', () => {
       segment.__calls,
     ]);
     for (const secret of [NUMBER, CVV, '987']) expect(seen).not.toContain(secret);
-    expect(JSON.stringify([sentry.captureException.mock.calls, sentry.addBreadcrumb.mock.calls, segment.__calls])).toBe(seenBefore);
+    expect(
+      JSON.stringify([sentry.captureException.mock.calls, sentry.addBreadcrumb.mock.calls, segment.__calls]),
+    ).toBe(seenBefore);
   });
 });

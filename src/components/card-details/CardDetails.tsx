@@ -38,7 +38,12 @@ interface ShownExpiry {
 
 const EMPTY_CARD: CardDetailsCard = { cardNumber: '', expiryMonth: null, expiryYear: null, cvv: '' };
 const CVV_WIDTH = 85;
-const SCAN_OPTIONS = { suppressManualEntry: true, suppressCardImage: true, suppressConfirmation: true, hideLogo: true };
+const SCAN_OPTIONS = {
+  suppressManualEntry: true,
+  suppressCardImage: true,
+  suppressConfirmation: true,
+  hideLogo: true,
+};
 
 const isComplete = ({ cardNumber, expiryMonth, expiryYear, cvv }: CardDetailsCard): boolean =>
   !!cardNumber && !!expiryMonth && !!expiryYear && !!cvv;
@@ -141,7 +146,12 @@ export function CardDetails({ onPress }: CardDetailsProps) {
         </FormGroup>
       </Row>
       <Row paddingTop={space[2]}>
-        <Button title={translate('addCard')} id="addCard" disabled={!isComplete(card)} onPress={() => onPress(card)} />
+        <Button
+          title={translate('addCard')}
+          id="addCard"
+          disabled={!isComplete(card)}
+          onPress={() => onPress(card)}
+        />
       </Row>
     </KeyboardAwareScrollView>
   );

@@ -5,7 +5,8 @@ import { Row } from '../containers/Row';
 import { Carousel } from './Carousel';
 
 const WIDTH = Dimensions.get('window').width;
-const slides = (count: number) => Array.from({ length: count }, (_v, index) => <Text key={index}>{`Slide ${index}`}</Text>);
+const slides = (count: number) =>
+  Array.from({ length: count }, (_v, index) => <Text key={index}>{`Slide ${index}`}</Text>);
 
 // The list renders its cells in timed batches; run them inside act so no update escapes a test.
 beforeEach(() => jest.useFakeTimers());
@@ -16,11 +17,20 @@ afterEach(() => {
 
 const swipeTo = (index: number) =>
   act(() => {
-    screen.UNSAFE_getByType(FlatList).props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: index * WIDTH, y: 0 } } });
+    screen
+      .UNSAFE_getByType(FlatList)
+      .props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: index * WIDTH, y: 0 } } });
   });
-const dots = () => screen.UNSAFE_queryAllByType(TouchableOpacity).filter((touchable) => touchable.props.accessibilityRole === 'button');
+const dots = () =>
+  screen
+    .UNSAFE_queryAllByType(TouchableOpacity)
+    .filter((touchable) => touchable.props.accessibilityRole === 'button');
 const dotColours = () => dots().map((dot) => dot.props.style.backgroundColor);
-const buttonIds = () => screen.UNSAFE_queryAllByType(TouchableOpacity).map((touchable) => touchable.props.testID).filter(Boolean);
+const buttonIds = () =>
+  screen
+    .UNSAFE_queryAllByType(TouchableOpacity)
+    .map((touchable) => touchable.props.testID)
+    .filter(Boolean);
 
 describe('Carousel buttons', () => {
   it('with one slide shows no dots and the finish button at once, padded above', () => {
@@ -37,7 +47,9 @@ describe('Carousel buttons', () => {
     const onSlideChange = jest.fn();
     const onPressFinish = jest.fn();
     render(<Carousel slides={slides(2)} onPressFinish={onPressFinish} onSlideChange={onSlideChange} />);
-    const scrollToIndex = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToIndex').mockImplementation(() => undefined);
+    const scrollToIndex = jest
+      .spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToIndex')
+      .mockImplementation(() => undefined);
     expect(buttonIds()).toEqual(['carousel-next-button-button']);
     expect(screen.UNSAFE_getAllByType(Row).at(-1)!.props.paddingTop).toBe(0);
 
@@ -71,18 +83,33 @@ describe('Carousel dots', () => {
     [undefined, '#333333'],
     ['#8CC63F', '#8CC63F'],
   ])('mark the active slide in %p (else dark grey), the others grey', (activeDotColor, active) => {
-    render(<Carousel slides={slides(3)} activeDotColor={activeDotColor} paginationPaddingVertical={30} paginationBgColour="#FFFFFF" />);
+    render(
+      <Carousel
+        slides={slides(3)}
+        activeDotColor={activeDotColor}
+        paginationPaddingVertical={30}
+        paginationBgColour="#FFFFFF"
+      />,
+    );
     expect(dotColours()).toEqual([active, '#CCCCCC', '#CCCCCC']);
     swipeTo(2);
     expect(dotColours()).toEqual(['#CCCCCC', '#CCCCCC', active]);
-    expect(screen.UNSAFE_getAllByType(View).some((view) => view.props.style?.paddingTop === 30 && view.props.style?.backgroundColor === '#FFFFFF')).toBe(true);
+    expect(
+      screen
+        .UNSAFE_getAllByType(View)
+        .some(
+          (view) => view.props.style?.paddingTop === 30 && view.props.style?.backgroundColor === '#FFFFFF',
+        ),
+    ).toBe(true);
   });
 
   it('answer taps only from the first change of slide on', () => {
     render(<Carousel slides={slides(3)} />);
     expect(dots().every((dot) => dot.props.disabled)).toBe(true);
     swipeTo(1);
-    const scrollToIndex = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToIndex').mockImplementation(() => undefined);
+    const scrollToIndex = jest
+      .spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToIndex')
+      .mockImplementation(() => undefined);
     expect(dots().some((dot) => dot.props.disabled)).toBe(false);
     fireEvent.press(dots()[2]);
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true });

@@ -124,9 +124,19 @@ export function Carousel({
         <Container>
           <Row paddingTop={hasDots ? 0 : space[3]}>
             {activeSlideIsLastSlide ? (
-              <Button testID="carousel-finish-button" id="finish-button" title={translate('finish')} onPress={onPressFinish} />
+              <Button
+                testID="carousel-finish-button"
+                id="finish-button"
+                title={translate('finish')}
+                onPress={onPressFinish}
+              />
             ) : (
-              <Button testID="carousel-next-button" id="next-button" title={translate('next')} onPress={next} />
+              <Button
+                testID="carousel-next-button"
+                id="next-button"
+                title={translate('next')}
+                onPress={next}
+              />
             )}
           </Row>
         </Container>

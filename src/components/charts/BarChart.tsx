@@ -190,9 +190,7 @@ export function BarChart({
   // The box takes no touches, so a swipe anywhere on the chart reaches the scroll view.
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      <View style={{ marginLeft: CONTAINER_SPACING, pointerEvents: 'none' }}>
-        {chart}
-      </View>
+      <View style={{ marginLeft: CONTAINER_SPACING, pointerEvents: 'none' }}>{chart}</View>
     </ScrollView>
   );
 }

@@ -27,7 +27,14 @@ export function BarChartLabels({
   return (
     // The layer lets touches through to the chart under it (a month scrolls sideways).
     <View
-      style={{ position: 'absolute', height: 75, width: '100%', bottom: 6, zIndex: 1, pointerEvents: 'box-none' }}
+      style={{
+        position: 'absolute',
+        height: 75,
+        width: '100%',
+        bottom: 6,
+        zIndex: 1,
+        pointerEvents: 'box-none',
+      }}
     >
       <View
         style={{

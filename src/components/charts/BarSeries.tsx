@@ -30,7 +30,15 @@ const barStart = (tickX: number, width: number, alignment: BarAlignment): number
 };
 
 /** One series of bars, one per point, growing from the baseline while it loads. */
-export function BarSeries({ data, alignment = 'middle', animationDuration, colour, barWidth, base, barStyle }: BarSeriesProps) {
+export function BarSeries({
+  data,
+  alignment = 'middle',
+  animationDuration,
+  colour,
+  barWidth,
+  base,
+  barStyle,
+}: BarSeriesProps) {
   const frame = useChartFrame();
   const progress = useLoadProgress(animationDuration);
   const defaultWidth = barWidth ?? frame.tickSpacing * SINGLE_BAR_RATIO;

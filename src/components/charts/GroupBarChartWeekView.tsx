@@ -16,7 +16,11 @@ export type CalendarViewProps = Omit<GroupBarChartProps, 'xAxis' | 'xAxisLabel' 
 const DEFAULT_WEEK_DATE = dayjs.utc();
 
 /** The seven days of the UTC ISO week holding `date`, fitted to the screen's width. */
-export function GroupBarChartWeekView({ date = DEFAULT_WEEK_DATE, screenTheme = Theme.Default, ...rest }: CalendarViewProps) {
+export function GroupBarChartWeekView({
+  date = DEFAULT_WEEK_DATE,
+  screenTheme = Theme.Default,
+  ...rest
+}: CalendarViewProps) {
   return (
     <GroupBarChart
       {...rest}

@@ -57,7 +57,13 @@ interface PieState {
 }
 
 /** A ring of the slices with up to two lines of text in its hole; it can grow in from a full ring. */
-export function PieChart({ data, label, subLabel, animationDuration, screenTheme = Theme.Default }: PieChartProps) {
+export function PieChart({
+  data,
+  label,
+  subLabel,
+  animationDuration,
+  screenTheme = Theme.Default,
+}: PieChartProps) {
   // What the chart was created with: later properties are not drawn.
   const [created] = useState({ data, animationDuration });
   const [state, setState] = useState<PieState>(() => ({
@@ -101,7 +107,10 @@ export function PieChart({ data, label, subLabel, animationDuration, screenTheme
             )
           ) : (
             // Nothing to divide: an empty ring rather than a blank space.
-            <Path d={ringArc({ startAngle: 0, endAngle: FULL_TURN }) ?? ''} fill={getThemeColours(screenTheme).gridLine} />
+            <Path
+              d={ringArc({ startAngle: 0, endAngle: FULL_TURN }) ?? ''}
+              fill={getThemeColours(screenTheme).gridLine}
+            />
           )}
         </G>
       </Svg>

@@ -16,7 +16,13 @@ export function PieChartLabels({ data, screenTheme = Theme.Night }: PieChartLabe
     <View style={{ flexGrow: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
       {data.map((slice) => (
         <View key={slice.id} style={{ flex: 1, alignItems: 'center' }}>
-          <Text screenTheme={screenTheme} fontSize="xl" fontWeight="bold" align="center" id={`${slice.id}-value`}>
+          <Text
+            screenTheme={screenTheme}
+            fontSize="xl"
+            fontWeight="bold"
+            align="center"
+            id={`${slice.id}-value`}
+          >
             {slice.value}
           </Text>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>

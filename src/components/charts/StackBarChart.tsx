@@ -22,7 +22,11 @@ const PLACEHOLDER_OPACITY = 0.8;
 const hasValue = (point: ChartPoint): boolean => point.y !== 0 && point.y !== null && point.y !== undefined;
 
 /** A day with a value takes the first colour for stack 1, else the second; an empty day a placeholder. */
-export const setBarColour = (point: ChartPoint, barColours: string[], placeholderColour: string | undefined) => {
+export const setBarColour = (
+  point: ChartPoint,
+  barColours: string[],
+  placeholderColour: string | undefined,
+) => {
   if (!hasValue(point)) return { fill: placeholderColour, opacity: PLACEHOLDER_OPACITY };
   return { fill: point.stack === 1 ? barColours[0] : barColours[1], opacity: 1 };
 };

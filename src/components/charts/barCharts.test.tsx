@@ -88,7 +88,12 @@ describe('renderBars', () => {
 describe('GroupBarChart', () => {
   it('stands two series either side of each tick and centres a single one', () => {
     const { rerender } = render(
-      <GroupBarChart id="g" xAxis={WEEK} data={[series(1, 2, 3, 4, 5, 6, 7), series(7, 6, 5, 4, 3, 2, 1)]} animationDuration={0} />,
+      <GroupBarChart
+        id="g"
+        xAxis={WEEK}
+        data={[series(1, 2, 3, 4, 5, 6, 7), series(7, 6, 5, 4, 3, 2, 1)]}
+        animationDuration={0}
+      />,
     );
     const ticks = tickXs();
     const drawn = bars();
@@ -100,17 +105,28 @@ describe('GroupBarChart', () => {
     expect(new Set(drawn.slice(0, 7).map((bar) => bar.fill))).toEqual(new Set([colours.primary]));
     expect(new Set(drawn.slice(7).map((bar) => bar.fill))).toEqual(new Set([colours.primaryLight]));
 
-    rerender(<GroupBarChart id="g" xAxis={WEEK} data={[series(1, 2, 3, 4, 5, 6, 7)]} animationDuration={0} />);
+    rerender(
+      <GroupBarChart id="g" xAxis={WEEK} data={[series(1, 2, 3, 4, 5, 6, 7)]} animationDuration={0} />,
+    );
     bars().forEach((bar, index) => expect(bar.x + bar.width / 2).toBeCloseTo(tickXs()[index]));
   });
 
   it('writes the unit only after the top Y label', () => {
-    render(<GroupBarChart id="g" xAxis={WEEK} yAxisLabel="kWh" data={[series(37, 0, 12)]} animationDuration={0} />);
+    render(
+      <GroupBarChart id="g" xAxis={WEEK} yAxisLabel="kWh" data={[series(37, 0, 12)]} animationDuration={0} />,
+    );
     expect(svgTexts('start')).toEqual(['0', '10', '20', '30', '40 kWh']);
   });
 
   it('draws an all-zero week as an empty chart from 0 to 10', () => {
-    render(<GroupBarChart id="g" xAxis={WEEK} yAxisLabel="kWh" data={[series(0, 0, 0, 0, 0, 0, 0), series(0, 0, 0, 0, 0, 0, 0)]} />);
+    render(
+      <GroupBarChart
+        id="g"
+        xAxis={WEEK}
+        yAxisLabel="kWh"
+        data={[series(0, 0, 0, 0, 0, 0, 0), series(0, 0, 0, 0, 0, 0, 0)]}
+      />,
+    );
     expect(svgTexts()).toEqual(expect.arrayContaining(['0', '10 kWh']));
     bars().forEach((bar) => {
       expect(bar.height).toBe(0);
@@ -122,7 +138,9 @@ describe('GroupBarChart', () => {
   });
 
   it('grows its bars in over the animation and again on every draw', () => {
-    const { rerender } = render(<GroupBarChart id="g" xAxis={['a', 'b']} data={[series(10, 20)]} animationDuration={400} />);
+    const { rerender } = render(
+      <GroupBarChart id="g" xAxis={['a', 'b']} data={[series(10, 20)]} animationDuration={400} />,
+    );
     expect(bars().map((bar) => bar.height)).toEqual([0, 0]);
     act(() => jest.advanceTimersByTime(200));
     const halfway = bars()[1].height;
@@ -154,7 +172,9 @@ describe('legends', () => {
       .map((style) => style.at(-1).backgroundColor);
 
   it('shows one entry per title, coloured like the bars, with index-based ids', () => {
-    render(<GroupBarChart id="usage" xAxis={WEEK} data={[series(3), series(4)]} dataTitles={['Home', 'Public']} />);
+    render(
+      <GroupBarChart id="usage" xAxis={WEEK} data={[series(3), series(4)]} dataTitles={['Home', 'Public']} />,
+    );
     expect(screen.UNSAFE_getByProps({ id: '0-value-label' }).props.children).toBe('Home');
     expect(screen.UNSAFE_getByProps({ id: '1-value-label' }).props.children).toBe('Public');
     expect(swatchColours()).toEqual([colours.primary, colours.primaryLight]);
@@ -181,7 +201,9 @@ describe('calendar views', () => {
     ['a 31-day month', '2026-12-10', 31, "Dec '26"],
     ['a 28-day February', '2027-02-10', 28, "Feb '27"],
   ])('labels %s on days 1, 7, 14, 21 and 28 only, 600 wide', (_, date, days, title) => {
-    render(<GroupBarChartMonthView id="m" data={[series(...Array<number>(days).fill(2))]} date={dayjs(date)} />);
+    render(
+      <GroupBarChartMonthView id="m" data={[series(...Array<number>(days).fill(2))]} date={dayjs(date)} />,
+    );
     expect(tickXs()).toHaveLength(days);
     expect(xLabels()).toEqual(['1', '7', '14', '21', '28']);
     expect(svgTexts()).toContain(title);
@@ -195,7 +217,16 @@ describe('StackBarChart', () => {
       [{ y: 6, stack: 1 }, { y: null }, { y: 0 }],
       [{ y: 4, stack: 2 }, { y: null }, { y: 0 }],
     ];
-    render(<StackBarChart id="s" xAxis={['a', 'b', 'c']} data={data} dataTitles={['Home', 'Public']} width={330} animationDuration={0} />);
+    render(
+      <StackBarChart
+        id="s"
+        xAxis={['a', 'b', 'c']}
+        data={data}
+        dataTitles={['Home', 'Public']}
+        width={330}
+        animationDuration={0}
+      />,
+    );
     const slot = (330 - 30) / 3;
     const [home, emptyA, zeroA, publicBar, emptyB, zeroB] = bars();
     expect(home).toMatchObject({ width: slot / 2, fill: colours.primary, opacity: 1 });

@@ -3,7 +3,8 @@ import type { ChartSeries } from './chartTypes';
 /** Drawn when the values give no range at all (an empty week), so the frame still has a scale. */
 export const EMPTY_Y_AXIS_HIGH_RANGE = 10;
 
-const valueOf = (y: number | null | undefined): number => (typeof y === 'number' && Number.isFinite(y) ? y : 0);
+const valueOf = (y: number | null | undefined): number =>
+  typeof y === 'number' && Number.isFinite(y) ? y : 0;
 
 const roundUpToTen = (value: number): number => 10 * Math.ceil(value / 10);
 

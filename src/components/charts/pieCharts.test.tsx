@@ -12,7 +12,8 @@ const SPEND: PieSlice[] = [
   { id: 'other', y: 60, colour: colours.orange, value: '£6.00', valueLabel: 'Other' },
 ];
 
-const rings = () => screen.UNSAFE_queryAllByType(Path).map(({ props }) => ({ fill: props.fill, d: props.d as string }));
+const rings = () =>
+  screen.UNSAFE_queryAllByType(Path).map(({ props }) => ({ fill: props.fill, d: props.d as string }));
 
 // Inside one act() React applies the timer's update only at its end, so the grow-in is moved on in steps.
 const growIn = (animationDuration: number) => {

@@ -23,7 +23,8 @@ export function Central({
   ...rest
 }: CentralProps) {
   // Transparent unless a colour or a theme is asked for.
-  const backgroundColor = backgroundColour || (screenTheme ? getThemeColours(screenTheme).bg : undefined) || 'transparent';
+  const backgroundColor =
+    backgroundColour || (screenTheme ? getThemeColours(screenTheme).bg : undefined) || 'transparent';
   const ownStyle: ViewStyle = {
     flexDirection: direction,
     flex,

@@ -17,7 +17,9 @@ interface GridHints {
 }
 
 export function FlexGrid({ children, gutter = space[1], numberOfCols, ...rowProps }: FlexGridProps) {
-  const items = Children.toArray(children).filter((child): child is ReactElement<GridHints> => isValidElement(child));
+  const items = Children.toArray(children).filter((child): child is ReactElement<GridHints> =>
+    isValidElement(child),
+  );
   const rows: ReactElement[] = [];
   let cells: ReactElement[] = [];
 
@@ -25,7 +27,10 @@ export function FlexGrid({ children, gutter = space[1], numberOfCols, ...rowProp
     const position = index + 1;
     const { fillSpace, alignSelf } = child.props;
     cells.push(
-      <View key={child.key ?? position} style={{ margin: gutter, alignSelf: alignSelf ?? 'center', ...(fillSpace ? { flex: 1 } : null) }}>
+      <View
+        key={child.key ?? position}
+        style={{ margin: gutter, alignSelf: alignSelf ?? 'center', ...(fillSpace ? { flex: 1 } : null) }}
+      >
         {child}
       </View>,
     );

@@ -11,7 +11,9 @@ export interface ItemsInlineProps {
 export function ItemsInline({ children, gutter = space[1] }: ItemsInlineProps) {
   const items = Children.toArray(children).filter(isValidElement);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginLeft: -gutter, marginRight: -gutter }}>
+    <View
+      style={{ flexDirection: 'row', alignItems: 'flex-start', marginLeft: -gutter, marginRight: -gutter }}
+    >
       {items.map((child, index) => (
         <View key={child.key ?? index} style={{ marginLeft: gutter, marginRight: gutter }}>
           {child}

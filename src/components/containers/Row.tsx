@@ -11,7 +11,14 @@ export interface RowProps extends ViewProps {
 // 0 counts as "not given", so a later fallback applies.
 const firstGiven = (...values: (number | undefined)[]): number => values.find((value) => !!value) ?? 0;
 
-export function Row({ paddingVertical, paddingTop, paddingBottom, fillSpace = false, style, ...rest }: RowProps) {
+export function Row({
+  paddingVertical,
+  paddingTop,
+  paddingBottom,
+  fillSpace = false,
+  style,
+  ...rest
+}: RowProps) {
   const ownStyle: ViewStyle = {
     paddingTop: firstGiven(paddingVertical, paddingTop),
     paddingBottom: firstGiven(paddingVertical, paddingBottom),

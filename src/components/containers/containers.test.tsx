@@ -48,8 +48,14 @@ describe('blocks whose style a caller replaces', () => {
 
 describe('own styles', () => {
   it.each([
-    [{ paddingVertical: 8, paddingTop: 20 }, { paddingTop: 8, paddingBottom: 8 }],
-    [{ paddingVertical: 0, paddingTop: 20 }, { paddingTop: 20, paddingBottom: 0 }],
+    [
+      { paddingVertical: 8, paddingTop: 20 },
+      { paddingTop: 8, paddingBottom: 8 },
+    ],
+    [
+      { paddingVertical: 0, paddingTop: 20 },
+      { paddingTop: 20, paddingBottom: 0 },
+    ],
     [{ paddingBottom: 5 }, { paddingTop: 0, paddingBottom: 5 }],
     [{ fillSpace: true }, { paddingTop: 0, paddingBottom: 0, flex: 1 }],
   ])('Row %p', (props, expected) => {
@@ -63,7 +69,10 @@ describe('own styles', () => {
     [<BackgroundColour testID="b" fillSpace={false} />, { backgroundColor: '#FFFFFF' }],
     [<BackgroundColour testID="b" screenTheme="PRIMARY" />, { backgroundColor: '#8CC63F', flex: 1 }],
     [<Container testID="b" />, { paddingHorizontal: 16 }],
-    [<FlexRow testID="b" noGutter />, { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 0, marginRight: 0 }],
+    [
+      <FlexRow testID="b" noGutter />,
+      { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 0, marginRight: 0 },
+    ],
   ])('%#: %p', (element, expected) => {
     render(element);
     expect(screen.getByTestId('b').props.style).toEqual(expect.objectContaining(expected));
@@ -78,7 +87,13 @@ describe('FlexGrid', () => {
     const { UNSAFE_getByType } = render(element);
     const wrap = UNSAFE_getByType(FlexRowsWrap);
     const rows = wrap.findAllByType(FlexRow);
-    return { wrap, rows, cells: rows.map((row: ReactTestInstance) => row.props.children as React.ReactElement<{ style: unknown }>[]) };
+    return {
+      wrap,
+      rows,
+      cells: rows.map(
+        (row: ReactTestInstance) => row.props.children as React.ReactElement<{ style: unknown }>[],
+      ),
+    };
   };
 
   it('closes a row after every numberOfCols cells, skipping what is not an element', () => {
@@ -99,12 +114,24 @@ describe('FlexGrid', () => {
   });
 
   it('makes one row without numberOfCols and an empty wrapper without children', () => {
-    expect(grid(<FlexGrid><Text>1</Text><Text>2</Text><Text>3</Text></FlexGrid>).cells.map((row) => row.length)).toEqual([3]);
+    expect(
+      grid(
+        <FlexGrid>
+          <Text>1</Text>
+          <Text>2</Text>
+          <Text>3</Text>
+        </FlexGrid>,
+      ).cells.map((row) => row.length),
+    ).toEqual([3]);
     expect(grid(<FlexGrid>{null}</FlexGrid>).rows).toHaveLength(0);
   });
 
   it('follows its gutter in cells and rows but not in the wrapper', () => {
-    const { wrap, rows, cells } = grid(<FlexGrid gutter={1}><Text>1</Text></FlexGrid>);
+    const { wrap, rows, cells } = grid(
+      <FlexGrid gutter={1}>
+        <Text>1</Text>
+      </FlexGrid>,
+    );
     expect(wrap.findByType(View).props.style).toEqual({ marginTop: -8, marginBottom: -8 });
     expect(rows[0].findByType(View).props.style).toMatchObject({ marginLeft: -1, marginRight: -1 });
     expect(cells[0][0].props.style).toEqual({ margin: 1, alignSelf: 'center' });
@@ -147,7 +174,10 @@ describe('ItemsInline and BackgroundImage', () => {
       <BackgroundImage image={3} imageWidth={imageWidth} vPosition={vPosition} style={{ opacity: 0.5 }} />,
     );
     const image = UNSAFE_getByType(BackgroundImage).findByProps({ source: 3 });
-    expect(UNSAFE_getByType(BackgroundImage).findByType(View).props.style).toMatchObject({ position: 'absolute', ...layer });
+    expect(UNSAFE_getByType(BackgroundImage).findByType(View).props.style).toMatchObject({
+      position: 'absolute',
+      ...layer,
+    });
     expect(image.props.style).toEqual([{ width: imageWidth, alignSelf }, { opacity: 0.5 }]);
   });
 });

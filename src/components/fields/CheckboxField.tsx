@@ -33,7 +33,13 @@ export function CheckboxField({ copy, isChecked = false, onChange }: CheckboxFie
             onChange={onChange}
             checkedImage={checkedImage}
             uncheckedImage={uncheckedImage}
-            style={{ width: 22, height: 22, borderWidth: 1, borderColor: colours.grey, borderRadius: borderRadius.base }}
+            style={{
+              width: 22,
+              height: 22,
+              borderWidth: 1,
+              borderColor: colours.grey,
+              borderRadius: borderRadius.base,
+            }}
           />
         </Cell>
         <Cell fillSpace>

@@ -13,7 +13,12 @@ export interface FieldLabelProps {
   labelLinkClick?: (() => void) | null;
 }
 
-export function FieldLabel({ screenTheme = Theme.Default, labelText, labelLinkText, labelLinkClick }: FieldLabelProps) {
+export function FieldLabel({
+  screenTheme = Theme.Default,
+  labelText,
+  labelLinkText,
+  labelLinkClick,
+}: FieldLabelProps) {
   return (
     <View style={{ flexDirection: 'row' }}>
       {labelText ? (

@@ -24,7 +24,12 @@ export function RadioField({
   return (
     <View>
       {labelText ? (
-        <FieldLabel screenTheme={screenTheme} labelText={labelText} labelLinkText={labelLinkText} labelLinkClick={labelLinkClick} />
+        <FieldLabel
+          screenTheme={screenTheme}
+          labelText={labelText}
+          labelLinkText={labelLinkText}
+          labelLinkClick={labelLinkClick}
+        />
       ) : null}
       <Radios {...radiosProps} screenTheme={screenTheme} error={failed} />
       {failed ? <ErrorMessage error={error} /> : null}

@@ -16,10 +16,18 @@ export interface RadiosProps {
   error?: PropTypeError | null;
 }
 
-export function Radios({ items, selected, handleSelection = () => undefined, numberOfCols, ...itemProps }: RadiosProps) {
+export function Radios({
+  items,
+  selected,
+  handleSelection = () => undefined,
+  numberOfCols,
+  ...itemProps
+}: RadiosProps) {
   const options = items ?? [];
   // Copied once; an owner that must force another choice creates the group anew.
-  const [chosen, setChosen] = useState<PropTypeKey | undefined>(() => (isGivenId(selected) ? selected : options[0]?.id));
+  const [chosen, setChosen] = useState<PropTypeKey | undefined>(() =>
+    isGivenId(selected) ? selected : options[0]?.id,
+  );
   const afterRender = useAfterRender();
 
   const choose = (id: PropTypeKey | undefined) => {

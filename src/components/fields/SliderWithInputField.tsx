@@ -62,7 +62,12 @@ export function SliderWithInputField({
   return (
     <View>
       {labelText ? (
-        <FieldLabel screenTheme={screenTheme} labelText={labelText} labelLinkText={labelLinkText} labelLinkClick={labelLinkClick} />
+        <FieldLabel
+          screenTheme={screenTheme}
+          labelText={labelText}
+          labelLinkText={labelLinkText}
+          labelLinkClick={labelLinkClick}
+        />
       ) : null}
       <FlexGrid>
         <Slider
@@ -74,7 +79,12 @@ export function SliderWithInputField({
           value={Number(held)}
           onValueChange={change}
         />
-        <InputWrap screenTheme={screenTheme} horizontalPadding={space[1]} width={valueBoxWidth} error={error ?? undefined}>
+        <InputWrap
+          screenTheme={screenTheme}
+          horizontalPadding={space[1]}
+          width={valueBoxWidth}
+          error={error ?? undefined}
+        >
           <TextInput
             screenTheme={screenTheme}
             error={error ?? undefined}

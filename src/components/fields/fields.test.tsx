@@ -1,6 +1,12 @@
 import PlatformSlider from '@react-native-community/slider';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Switch as PlatformSwitch, TextInput as PlatformTextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Switch as PlatformSwitch,
+  TextInput as PlatformTextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { ButtonPassive } from '../buttons/ButtonPassive';
 import { CheckboxField } from './CheckboxField';
@@ -25,7 +31,10 @@ const selectedIds = () =>
     .UNSAFE_getAllByType(View)
     .map((view) => view.props.id)
     .filter((id) => typeof id === 'string' && id.startsWith('selected-'));
-const boxBorders = () => screen.UNSAFE_getAllByType(RadioItem).map((item) => item.findAll((node) => node.props.style?.borderWidth === 1)[0].props.style.borderColor);
+const boxBorders = () =>
+  screen
+    .UNSAFE_getAllByType(RadioItem)
+    .map((item) => item.findAll((node) => node.props.style?.borderWidth === 1)[0].props.style.borderColor);
 
 describe('ErrorMessage', () => {
   it.each([[true], [false], [null], [undefined], ['']])('draws nothing for %p', (error) => {
@@ -41,7 +50,9 @@ describe('ErrorMessage', () => {
 describe('FieldLabel', () => {
   it('shares the row equally between label and a right-aligned link that reports presses', () => {
     const labelLinkClick = jest.fn();
-    render(<FieldLabel labelText="Password" labelLinkText="Forgot password?" labelLinkClick={labelLinkClick} />);
+    render(
+      <FieldLabel labelText="Password" labelLinkText="Forgot password?" labelLinkClick={labelLinkClick} />,
+    );
     const halves = screen.UNSAFE_getAllByType(View).filter((view) => view.props.style?.flex === 1);
     expect(halves).toHaveLength(2);
     expect(screen.UNSAFE_getByType(ButtonPassive).props).toMatchObject({ fontSize: 'sm', align: 'right' });
@@ -72,7 +83,9 @@ describe('CheckboxField', () => {
     const unchecked = screen.UNSAFE_getByType(Image).props.source;
     rerender(<CheckboxField copy="I agree" isChecked onChange={() => undefined} />);
     expect(screen.UNSAFE_getByType(Image).props.source).not.toBe(unchecked);
-    expect(screen.UNSAFE_getAllByType(TouchableOpacity).map((touchable) => touchable.props.activeOpacity)).toEqual([1, 1]);
+    expect(
+      screen.UNSAFE_getAllByType(TouchableOpacity).map((touchable) => touchable.props.activeOpacity),
+    ).toEqual([1, 1]);
   });
 });
 
@@ -117,7 +130,10 @@ describe('Radios', () => {
   });
 
   it('keeps its own choice when `selected` changes, and selects identifier 0', () => {
-    const numbered = [{ id: 0, title: 'Zero' }, { id: 1, title: 'One' }];
+    const numbered = [
+      { id: 0, title: 'Zero' },
+      { id: 1, title: 'One' },
+    ];
     const { rerender } = render(<Radios items={numbered} selected={0} />);
     expect(selectedIds()).toEqual(['selected-0']);
     rerender(<Radios items={numbered} selected={1} />);
@@ -145,7 +161,7 @@ describe('RadioField', () => {
 });
 
 describe('Slider', () => {
-  it('keeps the theme colours over the caller\'s and defaults to 0..100 by 10', () => {
+  it("keeps the theme colours over the caller's and defaults to 0..100 by 10", () => {
     render(<Slider screenTheme="NIGHT" minimumTrackTintColor="#000000" thumbTintColor="#000000" />);
     expect(screen.UNSAFE_getByType(PlatformSlider).props).toMatchObject({
       minimumTrackTintColor: '#FFFFFF',
@@ -190,9 +206,17 @@ describe('SliderWithInputField', () => {
 describe('Switch', () => {
   it.each([
     [{}, { false: '#D2D2D4', true: '#8CC63F' }, '#FFFFFF'],
-    [{ trackColor: { false: '#000000', true: '#111111' }, thumbColor: '#222222' }, { false: '#000000', true: '#111111' }, '#222222'],
+    [
+      { trackColor: { false: '#000000', true: '#111111' }, thumbColor: '#222222' },
+      { false: '#000000', true: '#111111' },
+      '#222222',
+    ],
   ])('with %p uses track %p and thumb %p', (props, trackColor, thumbColor) => {
     render(<Switch value onValueChange={() => undefined} {...props} />);
-    expect(screen.UNSAFE_getByType(PlatformSwitch).props).toMatchObject({ trackColor, thumbColor, value: true });
+    expect(screen.UNSAFE_getByType(PlatformSwitch).props).toMatchObject({
+      trackColor,
+      thumbColor,
+      value: true,
+    });
   });
 });

@@ -12,7 +12,12 @@ export interface HeaderLeftBackButtonProps extends HeaderButtonProps {
   navigation?: HeaderNavigation;
 }
 
-export function HeaderLeftBackButton({ resetRoute, inverted = false, navigation, ...rest }: HeaderLeftBackButtonProps) {
+export function HeaderLeftBackButton({
+  resetRoute,
+  inverted = false,
+  navigation,
+  ...rest
+}: HeaderLeftBackButtonProps) {
   const handlePress = () => {
     if (resetRoute) {
       navigation?.dispatch(resetStackTo(resetRoute));

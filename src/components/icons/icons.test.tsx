@@ -12,7 +12,10 @@ const imageStyle = (element: React.ReactElement) => render(element).UNSAFE_getBy
 
 describe('Icon', () => {
   it.each([
-    [{ size: 14, height: 30 }, { height: 14, width: 14 }],
+    [
+      { size: 14, height: 30 },
+      { height: 14, width: 14 },
+    ],
     [{ width: 20 }, { width: 20 }],
     [{ width: 0, height: 12 }, { height: 12 }],
   ])('sizes %p as %p', (props, expected) => {
@@ -33,7 +36,12 @@ describe('Icon', () => {
       <IconSmall source={7} id="pic" resizeMode="contain" style={{ width: 99 }} />,
     );
     const image = UNSAFE_getByType(Image);
-    expect(image.props).toMatchObject({ source: 7, id: 'pic', resizeMode: 'contain', style: { tintColor: '#333333' } });
+    expect(image.props).toMatchObject({
+      source: 7,
+      id: 'pic',
+      resizeMode: 'contain',
+      style: { tintColor: '#333333' },
+    });
     expect(UNSAFE_getAllByType(View)[0].props.style).toMatchObject({ width: 20, height: 20 });
   });
 });
@@ -47,7 +55,12 @@ describe('IconInCircle', () => {
   ])('%p makes a circle of %p', (props, diameter) => {
     render(<IconInCircle source={1} {...props} />);
     const circle = screen.UNSAFE_getByProps({ id: 'circle' });
-    expect(circle.props.style).toMatchObject({ width: diameter, height: diameter, borderRadius: diameter, backgroundColor: '#F3F3F3' });
+    expect(circle.props.style).toMatchObject({
+      width: diameter,
+      height: diameter,
+      borderRadius: diameter,
+      backgroundColor: '#F3F3F3',
+    });
   });
 });
 
@@ -57,7 +70,12 @@ describe('boxes', () => {
     [200, 200],
   ])('Box with width %p is %p wide, centred', (width, expected) => {
     render(<Box testID="box" width={width} />);
-    expect(screen.getByTestId('box').props.style).toEqual({ borderRadius: 5, width: expected, backgroundColor: '#F3F3F3', padding: 8 });
+    expect(screen.getByTestId('box').props.style).toEqual({
+      borderRadius: 5,
+      width: expected,
+      backgroundColor: '#F3F3F3',
+      padding: 8,
+    });
   });
 
   it('InfoBox without an icon has only the text cell, filling the box', () => {

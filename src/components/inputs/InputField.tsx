@@ -53,13 +53,27 @@ export function InputField({
   return (
     <View>
       {labelText ? (
-        <FieldLabel screenTheme={screenTheme} labelText={labelText} labelLinkText={labelLinkText} labelLinkClick={labelLinkClick} />
+        <FieldLabel
+          screenTheme={screenTheme}
+          labelText={labelText}
+          labelLinkText={labelLinkText}
+          labelLinkClick={labelLinkClick}
+        />
       ) : null}
       <InputWrap error={error} screenTheme={screenTheme} width={width}>
         {itemLeftBoxed ? <View style={boxedStyle}>{itemLeftBoxed}</View> : null}
-        {itemLeft ? <View style={{ justifyContent: 'center', marginRight: space[1] }}>{itemLeft}</View> : null}
-        <TextInput {...inputProps} screenTheme={screenTheme} error={error} testID={withSuffix(testID, '-input')} />
-        {itemRight ? <View style={{ justifyContent: 'center', marginLeft: space[1] }}>{itemRight}</View> : null}
+        {itemLeft ? (
+          <View style={{ justifyContent: 'center', marginRight: space[1] }}>{itemLeft}</View>
+        ) : null}
+        <TextInput
+          {...inputProps}
+          screenTheme={screenTheme}
+          error={error}
+          testID={withSuffix(testID, '-input')}
+        />
+        {itemRight ? (
+          <View style={{ justifyContent: 'center', marginLeft: space[1] }}>{itemRight}</View>
+        ) : null}
       </InputWrap>
       {failed ? <ErrorMessage error={error} /> : null}
     </View>

@@ -37,7 +37,10 @@ export function InputWrap({
   const failed = isErrorSet(error);
   const look: ViewStyle = shadow
     ? { ...shadowStyles, shadowColor: failed ? colours.danger : roles.shadow }
-    : { borderWidth: borderWidths.base, borderColor: failed ? colours.danger : keylineColour || roles.inputKeyline };
+    : {
+        borderWidth: borderWidths.base,
+        borderColor: failed ? colours.danger : keylineColour || roles.inputKeyline,
+      };
   const style: ViewStyle = {
     flexDirection: 'row',
     // An absent or zero padding falls back to the kit's own.

@@ -19,7 +19,10 @@ export interface TextInputProps extends Omit<PlatformTextInputProps, 'style'> {
   id?: string;
 }
 
-export const returnKeyFor = (isNextField: boolean, isSubmitField: boolean): PlatformTextInputProps['returnKeyType'] => {
+export const returnKeyFor = (
+  isNextField: boolean,
+  isSubmitField: boolean,
+): PlatformTextInputProps['returnKeyType'] => {
   if (isNextField) return 'next';
   return isSubmitField ? 'go' : undefined;
 };

@@ -48,15 +48,31 @@ describe('TextInput', () => {
     [{ isNextField: true }, 'next', false],
     [{ isSubmitField: true }, 'go', true],
     [{ isNextField: true, isSubmitField: true }, 'next', true],
-  ])('%p: return key %p, disabled while empty %p, never blurs on submit', (flags, returnKeyType, automatic) => {
-    render(<TextInput {...flags} />);
-    expect(input().props).toMatchObject({ returnKeyType, enablesReturnKeyAutomatically: automatic, submitBehavior: 'submit' });
-  });
+  ])(
+    '%p: return key %p, disabled while empty %p, never blurs on submit',
+    (flags, returnKeyType, automatic) => {
+      render(<TextInput {...flags} />);
+      expect(input().props).toMatchObject({
+        returnKeyType,
+        enablesReturnKeyAutomatically: automatic,
+        submitBehavior: 'submit',
+      });
+    },
+  );
 
-  it('keeps its own look and keys over the caller\'s and hands the rest on', () => {
+  it("keeps its own look and keys over the caller's and hands the rest on", () => {
     const onSubmitEditing = jest.fn();
-    // @ts-expect-error -- a caller style is not part of the kit input
-    render(<TextInput style={{ color: 'red' }} returnKeyType="done" onSubmitEditing={onSubmitEditing} maxLength={5} screenTheme="NIGHT" />);
+    // A caller style is not part of the kit input's props, so it is smuggled in untyped.
+    const callerStyle = { style: { color: 'red' } } as object;
+    render(
+      <TextInput
+        {...callerStyle}
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
+        maxLength={5}
+        screenTheme="NIGHT"
+      />,
+    );
     expect(input().props).toMatchObject({
       returnKeyType: undefined,
       maxLength: 5,
@@ -78,8 +94,14 @@ describe('TextInput', () => {
 describe('InputWrap', () => {
   it.each([
     [{}, { paddingTop: 8, paddingLeft: 16, borderColor: '#CCCCCC', borderWidth: 1, width: 'auto' }],
-    [{ verticalPadding: 0, horizontalPadding: 0 }, { paddingTop: 8, paddingBottom: 8, paddingLeft: 16 }],
-    [{ verticalPadding: 2, keylineColour: '#FADE56', width: 70 }, { paddingTop: 2, borderColor: '#FADE56', width: 70 }],
+    [
+      { verticalPadding: 0, horizontalPadding: 0 },
+      { paddingTop: 8, paddingBottom: 8, paddingLeft: 16 },
+    ],
+    [
+      { verticalPadding: 2, keylineColour: '#FADE56', width: 70 },
+      { paddingTop: 2, borderColor: '#FADE56', width: 70 },
+    ],
     [{ keylineColour: '#FADE56', error: true }, { borderColor: DANGER }],
   ])('%p', (props, expected) => {
     render(<InputWrap {...props} />);
@@ -100,7 +122,12 @@ describe('InputField side items', () => {
   it('frames the boxed item with a divider in keylineColour, or danger on error', () => {
     const { rerender } = render(<InputField itemLeftBoxed={<Image source={1} />} keylineColour="#FADE56" />);
     const divider = () => screen.UNSAFE_getByType(Image).parent!.parent!.props.style;
-    expect(divider()).toMatchObject({ borderRightColor: '#FADE56', marginTop: -8, marginLeft: -8, marginRight: 8 });
+    expect(divider()).toMatchObject({
+      borderRightColor: '#FADE56',
+      marginTop: -8,
+      marginLeft: -8,
+      marginRight: 8,
+    });
     expect(frameStyle().borderColor).toBe('#CCCCCC');
     rerender(<InputField itemLeftBoxed={<Image source={1} />} keylineColour="#FADE56" error />);
     expect(divider().borderRightColor).toBe(DANGER);
@@ -146,12 +173,18 @@ describe('PasswordField', () => {
     render(<PasswordField autoCapitalize="sentences" autoCorrect />);
     expect(input().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
     fireEvent.press(screen.UNSAFE_getByType(TouchableOpacity));
-    expect(input().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, secureTextEntry: false });
+    expect(input().props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      secureTextEntry: false,
+    });
   });
 
   it('puts the label link into the label row', () => {
     const labelLinkClick = jest.fn();
-    render(<PasswordField labelText="Password" labelLinkText="Forgot password?" labelLinkClick={labelLinkClick} />);
+    render(
+      <PasswordField labelText="Password" labelLinkText="Forgot password?" labelLinkClick={labelLinkClick} />,
+    );
     fireEvent.press(screen.getByText('Forgot password?'));
     expect(labelLinkClick).toHaveBeenCalledTimes(1);
   });

@@ -12,7 +12,11 @@ export interface LayoutProps extends ScrollViewProps {
 export function Layout({ screenTheme = Theme.Default, children, ...scrollProps }: LayoutProps) {
   return (
     <View style={{ flex: 1, backgroundColor: getThemeColours(screenTheme).bg }}>
-      <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled" {...scrollProps}>
+      <ScrollView
+        contentContainerStyle={{ flexGrow: 1 }}
+        keyboardShouldPersistTaps="handled"
+        {...scrollProps}
+      >
         {children}
       </ScrollView>
     </View>

@@ -25,7 +25,8 @@ const selectedIds = () =>
     .map((view) => view.props.id)
     .filter((id): id is string => typeof id === 'string' && id.startsWith('selected-'));
 
-const touchableIds = () => screen.UNSAFE_queryAllByType(TouchableOpacity).map((touchable) => touchable.props.id);
+const touchableIds = () =>
+  screen.UNSAFE_queryAllByType(TouchableOpacity).map((touchable) => touchable.props.id);
 
 describe('Lightswitch selection', () => {
   it('starts on the first item without reporting it', () => {
@@ -58,7 +59,15 @@ describe('Lightswitch selection', () => {
   });
 
   it('compares ids by type as well as value', () => {
-    render(<Lightswitch items={[{ id: 1, title: 'One' }, { id: 2, title: 'Two' }]} selected="2" />);
+    render(
+      <Lightswitch
+        items={[
+          { id: 1, title: 'One' },
+          { id: 2, title: 'Two' },
+        ]}
+        selected="2"
+      />,
+    );
     expect(selectedIds()).toEqual([]);
   });
 
@@ -67,7 +76,10 @@ describe('Lightswitch selection', () => {
     ['tapping 0', 1, 0, 'selected-0'],
   ])('treats identifier 0 like any other (%s)', (_case, selected, tapIndex, expected) => {
     const handleSelection = jest.fn();
-    const numbered = [{ id: 0, title: 'Zero' }, { id: 1, title: 'One' }];
+    const numbered = [
+      { id: 0, title: 'Zero' },
+      { id: 1, title: 'One' },
+    ];
     render(<Lightswitch items={numbered} selected={selected} handleSelection={handleSelection} />);
     if (tapIndex === 0) {
       fireEvent.press(screen.getByText('ZERO'));
@@ -89,7 +101,9 @@ describe('Lightswitch drawing', () => {
     const drawn = screen.UNSAFE_getAllByType(Look as React.ComponentType<object>);
     expect(drawn).toHaveLength(3);
     expect(drawn.map((item) => item.props.itemPosition)).toEqual(['first', undefined, 'last']);
-    expect(drawn.every((item) => item.props.screenTheme === 'NIGHT' && item.props.error === false)).toBe(true);
+    expect(drawn.every((item) => item.props.screenTheme === 'NIGHT' && item.props.error === false)).toBe(
+      true,
+    );
   });
 
   it('marks a single item "first" only', () => {
@@ -104,12 +118,19 @@ describe('Lightswitch drawing', () => {
     [undefined, 'stretch'],
   ])('position %p aligns the row %p', (position, alignSelf) => {
     render(<Lightswitch items={items} position={position} id="switch" />);
-    expect(screen.UNSAFE_getAllByType(View).find((view) => view.props.id === 'switch')?.props.style).toEqual({ flexDirection: 'row', alignSelf });
+    expect(screen.UNSAFE_getAllByType(View).find((view) => view.props.id === 'switch')?.props.style).toEqual({
+      flexDirection: 'row',
+      alignSelf,
+    });
   });
 
-  it('draws plain labels in the item look\'s styles', () => {
+  it("draws plain labels in the item look's styles", () => {
     render(<Lightswitch items={items} />);
-    expect(screen.UNSAFE_getAllByType(PlatformText).map((text) => text.props.children)).toEqual(['NEARBY', 'FAVOURITES', 'ALL']);
+    expect(screen.UNSAFE_getAllByType(PlatformText).map((text) => text.props.children)).toEqual([
+      'NEARBY',
+      'FAVOURITES',
+      'ALL',
+    ]);
   });
 });
 

@@ -1,4 +1,11 @@
-import { Text as PlatformText, type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  Text as PlatformText,
+  type StyleProp,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { PropTypeKey } from '../prop-types/propTypes';
 
@@ -42,7 +49,8 @@ export function LightswitchItem({
   const id = itemData?.id;
   const title = itemData?.title ?? '';
   const label = uppercaseText ? title.toUpperCase() : title;
-  const positionStyles = itemPosition === 'first' ? firstItemStyles : itemPosition === 'last' ? lastItemStyles : {};
+  const positionStyles =
+    itemPosition === 'first' ? firstItemStyles : itemPosition === 'last' ? lastItemStyles : {};
   const outerStyle: ViewStyle | undefined = fullWidth ? { flex: 1 } : undefined;
 
   if (isSelected) {

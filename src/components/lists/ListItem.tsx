@@ -22,7 +22,11 @@ export interface ListItemProps {
 
 // The grid reads this hint from its child.
 function TickBox({ isSelected }: { isSelected: boolean }) {
-  return <View style={{ width: 20 }}>{isSelected ? <Icon source={checkIcon} colour={colours.primary} /> : null}</View>;
+  return (
+    <View style={{ width: 20 }}>
+      {isSelected ? <Icon source={checkIcon} colour={colours.primary} /> : null}
+    </View>
+  );
 }
 
 export function ListItem({

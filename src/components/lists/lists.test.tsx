@@ -21,7 +21,16 @@ describe('List ticks', () => {
     ['the selected key and own flags', { key: 'gbp', value: 'Pound' }, data, ['Pound', 'Euro']],
     ['only own flags when the selection is not listed', { key: 'sek', value: 'Krona' }, data, ['Euro']],
     ['only own flags without a selection', undefined, data, ['Euro']],
-    ['every row sharing the selected key', { key: 'x' }, [{ key: 'x', value: 'A' }, { key: 'x', value: 'B' }, { key: 'y', value: 'C' }], ['A', 'B']],
+    [
+      'every row sharing the selected key',
+      { key: 'x' },
+      [
+        { key: 'x', value: 'A' },
+        { key: 'x', value: 'B' },
+        { key: 'y', value: 'C' },
+      ],
+      ['A', 'B'],
+    ],
   ])('%s', (_case, selected, rows, expected) => {
     render(<List data={rows} selected={selected} />);
     expect(tickedValues()).toEqual(expected);
@@ -49,7 +58,10 @@ describe('List rows', () => {
   ])('%p: scrolls %p, keylines %p', (props, scrollEnabled, keyline) => {
     render(<List data={data} {...props} />);
     expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(scrollEnabled);
-    expect(screen.getByTestId('currency-gbp').props.style).toMatchObject({ borderBottomColor: keyline, borderBottomWidth: 0.5 });
+    expect(screen.getByTestId('currency-gbp').props.style).toMatchObject({
+      borderBottomColor: keyline,
+      borderBottomWidth: 0.5,
+    });
   });
 
   it('gives the value text the item key as identifier', () => {

@@ -2,7 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { createTestStore } from '../../test-utils/createTestStore';
-import { createIsLoadingSelector, getIsDebouncing, getIsLoading, type StateWithLoading } from './loadingSelectors';
+import {
+  createIsLoadingSelector,
+  getIsDebouncing,
+  getIsLoading,
+  type StateWithLoading,
+} from './loadingSelectors';
 import { LoadingCentral } from './LoadingCentral';
 import { LoadingOverlay } from './LoadingOverlay';
 

@@ -27,7 +27,10 @@ export interface ModalProps {
 }
 
 const backdropColour = (name: string | undefined): string => {
-  const colour = name !== undefined && Object.prototype.hasOwnProperty.call(colours, name) ? colours[name as PaletteName] : undefined;
+  const colour =
+    name !== undefined && Object.prototype.hasOwnProperty.call(colours, name)
+      ? colours[name as PaletteName]
+      : undefined;
   return typeof colour === 'string' ? colour : colours.darkGrey;
 };
 
@@ -45,7 +48,8 @@ export function Modal({
   // A full sheet over the header would put its content under the iOS status bar.
   const paddingTop = isIOS() && overHeader && share === 1 ? STATUS_BAR_HEIGHT : 0;
   const sheetStyle: ViewStyle = { backgroundColor: colours.white, flex: share, paddingTop };
-  const swipe = swipeDirection !== undefined ? { swipeDirection, onSwipeComplete: () => toggleModalVisibility() } : null;
+  const swipe =
+    swipeDirection !== undefined ? { swipeDirection, onSwipeComplete: () => toggleModalVisibility() } : null;
 
   return (
     <BottomSheet

@@ -13,9 +13,13 @@ const checkIcon = require('../../assets/icons/check.png');
 
 // The sheet is the one white view with a flex share.
 const sheetStyle = () =>
-  screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.backgroundColor === '#FFFFFF' && 'flex' in (view.props.style ?? {}))!
+  screen
+    .UNSAFE_getAllByType(View)
+    .find((view) => view.props.style?.backgroundColor === '#FFFFFF' && 'flex' in (view.props.style ?? {}))!
     .props.style;
-const marginView = () => screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.justifyContent === 'flex-end')!.props.style;
+const marginView = () =>
+  screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.justifyContent === 'flex-end')!.props
+    .style;
 const bottomSheet = () => screen.UNSAFE_getByType(BottomSheet).props;
 
 const ticked = (testID: string) =>
@@ -38,7 +42,11 @@ describe('Modal', () => {
     ['oneThird', 0.33],
     ['quarter', 1],
   ])('height %p takes the share %p under the top margin', (modalHeight, share) => {
-    render(<Modal modalHeight={modalHeight}><Text>content</Text></Modal>);
+    render(
+      <Modal modalHeight={modalHeight}>
+        <Text>content</Text>
+      </Modal>,
+    );
     expect(sheetStyle().flex).toBe(share);
     expect(marginView().marginTop).toBe(64);
     expect(screen.getByText('content')).toBeTruthy();
@@ -50,12 +58,15 @@ describe('Modal', () => {
     ['ios', 'half', true, 0],
     ['ios', 'full', false, 0],
     ['android', 'full', true, 0],
-  ] as const)('on %s a %s sheet with overHeader %p has top padding %p', (os, modalHeight, overHeader, padding) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    render(<Modal modalHeight={modalHeight} overHeader={overHeader} />);
-    expect(sheetStyle().paddingTop).toBe(padding);
-    expect(marginView().marginTop).toBe(overHeader ? 0 : 64);
-  });
+  ] as const)(
+    'on %s a %s sheet with overHeader %p has top padding %p',
+    (os, modalHeight, overHeader, padding) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<Modal modalHeight={modalHeight} overHeader={overHeader} />);
+      expect(sheetStyle().paddingTop).toBe(padding);
+      expect(marginView().marginTop).toBe(overHeader ? 0 : 64);
+    },
+  );
 
   it('hands the bottom sheet its fixed settings and the suffixed identifier', () => {
     render(<Modal testID="instructions" backgroundColour="primary" />);
@@ -94,14 +105,23 @@ describe('ModalHeader', () => {
     render(<ModalHeader title="Pick" closeButton toggleModalVisibility={toggle} testID="guide" />);
     fireEvent.press(screen.getByTestId('guide-modalHeader-iconButton'));
     expect(toggle).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Pick').props.style).toMatchObject({ fontSize: 18, fontWeight: '800', textAlign: 'center' });
+    expect(screen.getByText('Pick').props.style).toMatchObject({
+      fontSize: 18,
+      fontWeight: '800',
+      textAlign: 'center',
+    });
   });
 
   it('without closeButton has two text links; an empty left one does nothing', () => {
     const toggle = jest.fn();
     const left = jest.fn();
     const { rerender } = render(
-      <ModalHeader toggleModalVisibility={toggle} linkLeftText="Cancel" handleLinkLeft={left} linkRightText="Apply" />,
+      <ModalHeader
+        toggleModalVisibility={toggle}
+        linkLeftText="Cancel"
+        handleLinkLeft={left}
+        linkRightText="Apply"
+      />,
     );
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByText('Apply'));
@@ -141,11 +161,23 @@ describe('ModalList', () => {
     const toggle = jest.fn();
     const handleSelected = jest.fn();
     const { rerender } = render(
-      <ModalList listData={items} selectedItem={items[0]} shouldCloseOnSelection={false} toggleModalVisibility={toggle} handleSelected={handleSelected} />,
+      <ModalList
+        listData={items}
+        selectedItem={items[0]}
+        shouldCloseOnSelection={false}
+        toggleModalVisibility={toggle}
+        handleSelected={handleSelected}
+      />,
     );
     fireEvent.press(screen.getByTestId('row-c'));
     rerender(
-      <ModalList listData={items} selectedItem={items[2]} shouldCloseOnSelection={false} toggleModalVisibility={toggle} handleSelected={handleSelected} />,
+      <ModalList
+        listData={items}
+        selectedItem={items[2]}
+        shouldCloseOnSelection={false}
+        toggleModalVisibility={toggle}
+        handleSelected={handleSelected}
+      />,
     );
     expect(handleSelected).toHaveBeenCalledWith(items[2]);
     expect(toggle).not.toHaveBeenCalled();
@@ -181,7 +213,13 @@ describe('ModalFilter', () => {
     const toggle = jest.fn();
     const handleSelected = jest.fn();
     const { rerender } = render(
-      <ModalFilter listData={flagged} shouldCloseOnSelection={false} toggleModalVisibility={toggle} handleSelected={handleSelected} linkRightText="Apply" />,
+      <ModalFilter
+        listData={flagged}
+        shouldCloseOnSelection={false}
+        toggleModalVisibility={toggle}
+        handleSelected={handleSelected}
+        linkRightText="Apply"
+      />,
     );
     fireEvent.press(screen.getByTestId('power-22'));
     expect(handleSelected).toHaveBeenCalledWith(flagged[1]);

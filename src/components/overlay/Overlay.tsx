@@ -24,7 +24,13 @@ export function FullScreenOverlay({
   ...modalProps
 }: FullScreenOverlayProps) {
   return (
-    <Modal animationType="fade" transparent {...modalProps} visible={visible} onRequestClose={() => onClose?.()}>
+    <Modal
+      animationType="fade"
+      transparent
+      {...modalProps}
+      visible={visible}
+      onRequestClose={() => onClose?.()}
+    >
       <View style={containerStyle} id={id} testID={testID}>
         <View style={childrenWrapperStyle}>{children}</View>
       </View>
@@ -32,7 +38,10 @@ export function FullScreenOverlay({
   );
 }
 
-export interface OverlayProps extends Omit<FullScreenOverlayProps, 'containerStyle' | 'childrenWrapperStyle'> {
+export interface OverlayProps extends Omit<
+  FullScreenOverlayProps,
+  'containerStyle' | 'childrenWrapperStyle'
+> {
   bgColour?: string;
   alignItems?: ViewStyle['alignItems'];
 }
@@ -41,7 +50,12 @@ export function Overlay({ children, bgColour, alignItems = 'flex-start', ...over
   return (
     <FullScreenOverlay
       {...overlayProps}
-      containerStyle={{ backgroundColor: bgColour ?? colours.white, padding: 0, flex: 1, position: 'relative' }}
+      containerStyle={{
+        backgroundColor: bgColour ?? colours.white,
+        padding: 0,
+        flex: 1,
+        position: 'relative',
+      }}
       childrenWrapperStyle={{ flex: 1, margin: 0, padding: 0, alignItems }}
     >
       <View style={{ width: '100%', flex: 1 }}>{children}</View>

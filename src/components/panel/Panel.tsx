@@ -23,7 +23,13 @@ export interface PanelProps {
 
 /** A bottom panel that its owner raises and lowers; the user cannot drag it. */
 export function Panel(props: PanelProps) {
-  const { children, panelHeight = 0, activePanelHeight = WINDOW_HEIGHT, panelActive = false, shadow = false } = props;
+  const {
+    children,
+    panelHeight = 0,
+    activePanelHeight = WINDOW_HEIGHT,
+    panelActive = false,
+    shadow = false,
+  } = props;
   const panel = useRef<SlidingPanelHandle>(null);
   const mounted = useRef(false);
 

@@ -48,7 +48,13 @@ export const SlidingPanel = forwardRef<SlidingPanelHandle, SlidingPanelProps>(fu
   );
 
   if (!visible) return null;
-  const style: Animated.WithAnimatedObject<ViewStyle> = { position: 'absolute', left: 0, right: 0, bottom: 0, height };
+  const style: Animated.WithAnimatedObject<ViewStyle> = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height,
+  };
   return (
     <Animated.View style={style} accessible={accessible} testID={testID}>
       {children}

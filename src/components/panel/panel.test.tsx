@@ -87,7 +87,8 @@ describe('Panel moves', () => {
 
   it('casts the kit shadow only when asked and clears the tab bar', () => {
     const { rerender } = render(<Panel testID="panel" />);
-    const box = () => screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.paddingBottom !== undefined)!;
+    const box = () =>
+      screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.paddingBottom !== undefined)!;
     expect(box().props.style.shadowOpacity).toBeUndefined();
     expect(box().props.style.paddingBottom).toBe(50);
     rerender(<Panel testID="panel" shadow />);
@@ -101,15 +102,18 @@ describe('panel companions by state', () => {
   const arrowUp = require('../../assets/icons/summary-arrow-up.png');
   const images = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
 
-  it.each([false, true])('isPanelActive %p: exactly one of close button and open indicator', (isPanelActive) => {
-    render(
-      <>
-        <PanelCloseButton isPanelActive={isPanelActive} handlePanelClose={() => {}} />
-        <PanelOpenIndicator isPanelActive={isPanelActive} />
-      </>,
-    );
-    expect(images()).toEqual([isPanelActive ? closeIcon : arrowUp]);
-  });
+  it.each([false, true])(
+    'isPanelActive %p: exactly one of close button and open indicator',
+    (isPanelActive) => {
+      render(
+        <>
+          <PanelCloseButton isPanelActive={isPanelActive} handlePanelClose={() => {}} />
+          <PanelOpenIndicator isPanelActive={isPanelActive} />
+        </>,
+      );
+      expect(images()).toEqual([isPanelActive ? closeIcon : arrowUp]);
+    },
+  );
 
   it('the close button reports the close and does not navigate', () => {
     const handlePanelClose = jest.fn();
@@ -120,7 +124,11 @@ describe('panel companions by state', () => {
 
   it('the open indicator is a grey 52 by 8 handle', () => {
     render(<PanelOpenIndicator />);
-    expect(screen.UNSAFE_getByType(Image).props.style).toMatchObject({ width: 52, height: 8, tintColor: '#CCCCCC' });
+    expect(screen.UNSAFE_getByType(Image).props.style).toMatchObject({
+      width: 52,
+      height: 8,
+      tintColor: '#CCCCCC',
+    });
   });
 
   it.each([

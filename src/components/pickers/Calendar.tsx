@@ -29,9 +29,12 @@ export interface CalendarProps {
 
 const DAY_SIZE = 36;
 const ENGLISH_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const ENGLISH_MONTHS = Array.from({ length: 12 }, (_, month) => dayjs(new Date(2000, month, 1)).format('MMMM'));
+const ENGLISH_MONTHS = Array.from({ length: 12 }, (_, month) =>
+  dayjs(new Date(2000, month, 1)).format('MMMM'),
+);
 
-const dayOf = (value: Date | string | undefined): Dayjs | null => (value === undefined ? null : dayjs(value).startOf('day'));
+const dayOf = (value: Date | string | undefined): Dayjs | null =>
+  value === undefined ? null : dayjs(value).startOf('day');
 
 /** A month of days to tap: one day, or a start and then an end on or after it. */
 export function Calendar({
@@ -96,17 +99,34 @@ export function Calendar({
         disabled={disabled}
         onPress={() => tap(day)}
         testID={`calendar-day-${day.format('YYYY-MM-DD')}`}
-        style={{ width: DAY_SIZE, height: DAY_SIZE, borderRadius: DAY_SIZE / 2, justifyContent: 'center', backgroundColor: background }}
+        style={{
+          width: DAY_SIZE,
+          height: DAY_SIZE,
+          borderRadius: DAY_SIZE / 2,
+          justifyContent: 'center',
+          backgroundColor: background,
+        }}
       >
         <Text style={label}>{day.date()}</Text>
       </TouchableOpacity>
     );
   };
 
-  const rowStyle = { flexDirection: 'row', justifyContent: 'space-around', marginVertical: space[0] } as const;
+  const rowStyle = {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginVertical: space[0],
+  } as const;
   return (
     <View>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: space[2] }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: space[2],
+        }}
+      >
         <TouchableOpacity onPress={() => setShownMonth((month) => month.subtract(1, 'month'))}>
           <Text style={textStyle}>{previousTitle}</Text>
         </TouchableOpacity>
@@ -120,7 +140,9 @@ export function Calendar({
       <View style={rowStyle}>
         {headers.map((header, index) => (
           <View key={index} style={{ width: DAY_SIZE }}>
-            <Text style={{ ...textStyle, textAlign: 'center', fontSize: typography.fontSizes.xs }}>{header}</Text>
+            <Text style={{ ...textStyle, textAlign: 'center', fontSize: typography.fontSizes.xs }}>
+              {header}
+            </Text>
           </View>
         ))}
       </View>

@@ -28,7 +28,11 @@ const MONTH_KEYS = [
 ];
 
 /** A month calendar for choosing a date range, weeks from Monday. */
-export function CalendarPicker({ screenTheme = Theme.Default, onDateChange, ...calendarProps }: CalendarPickerProps) {
+export function CalendarPicker({
+  screenTheme = Theme.Default,
+  onDateChange,
+  ...calendarProps
+}: CalendarPickerProps) {
   return (
     <Calendar
       {...calendarProps}

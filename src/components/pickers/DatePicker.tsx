@@ -45,7 +45,11 @@ const TITLES = {
 };
 const UNCHOSEN = { day: translate('dayShort'), month: translate('monthShort'), year: translate('yearShort') };
 
-const startingDate = (selectedDate: string | null | undefined, defaultToToday: boolean, showDay: boolean): HeldDate => {
+const startingDate = (
+  selectedDate: string | null | undefined,
+  defaultToToday: boolean,
+  showDay: boolean,
+): HeldDate => {
   if (!selectedDate && !defaultToToday) return { day: null, month: null, year: null };
   const given = selectedDate ? dayjs(selectedDate) : null;
   const date = given?.isValid() ? given : dayjs();
@@ -78,7 +82,8 @@ export function DatePicker({
   const thisYear = dayjs().year();
   // A part that is not shown stands as the first month or this year, in the list and in the report.
   const reportMonth = (date: HeldDate) => (showMonth ? (date.month?.key as string | undefined) : '01');
-  const reportYear = (date: HeldDate) => (showYear ? (date.year?.key as string | undefined) : String(thisYear));
+  const reportYear = (date: HeldDate) =>
+    showYear ? (date.year?.key as string | undefined) : String(thisYear);
   const monthLength = (date: HeldDate) => daysInMonth(reportMonth(date), reportYear(date));
 
   const choose = (part: keyof HeldDate, item: SelectItem) => {
@@ -96,7 +101,12 @@ export function DatePicker({
 
   const failed = isErrorSet(error);
   const parts = [
-    showDay && { part: 'day' as const, id: 'select-day', title: dayModalTitle, list: dayItems(monthLength(held)) },
+    showDay && {
+      part: 'day' as const,
+      id: 'select-day',
+      title: dayModalTitle,
+      list: dayItems(monthLength(held)),
+    },
     showMonth && { part: 'month' as const, id: 'select-month', title: monthModalTitle, list: monthItems() },
     showYear && {
       part: 'year' as const,

@@ -13,7 +13,9 @@ export type { TimePickerEvent } from './platformTimePicker.types';
 
 export const IOS_PICKER_PANEL_COLOUR = '#CCCFD3';
 
-export interface DateTimePickerProps extends Partial<Omit<PlatformTimePickerProps, 'onChange' | 'textColor'>> {
+export interface DateTimePickerProps extends Partial<
+  Omit<PlatformTimePickerProps, 'onChange' | 'textColor'>
+> {
   trigger: () => ReactNode;
   onOpen?: () => void;
   onClose?: () => void;
@@ -24,7 +26,14 @@ export interface DateTimePickerProps extends Partial<Omit<PlatformTimePickerProp
 const DONE = translate('done');
 
 /** A tap target that opens the platform's time picker. */
-export function DateTimePicker({ trigger, onOpen, onClose, open = false, onChange, ...pickerProps }: DateTimePickerProps) {
+export function DateTimePicker({
+  trigger,
+  onOpen,
+  onClose,
+  open = false,
+  onChange,
+  ...pickerProps
+}: DateTimePickerProps) {
   // Copied once, when the field is created.
   const [isOpen, setOpen] = useState(open);
 

@@ -11,7 +11,9 @@ const LEAP_YEAR = 2000;
 export const dayItem = (day: number): SelectItem => ({ key: twoDigits(day), value: twoDigits(day) });
 
 export const monthItem = (month: number): SelectItem => {
-  const name = dayjs(new Date(LEAP_YEAR, month - 1, 1)).locale(getMomentLocale()).format('MMMM');
+  const name = dayjs(new Date(LEAP_YEAR, month - 1, 1))
+    .locale(getMomentLocale())
+    .format('MMMM');
   return { key: twoDigits(month), value: `${twoDigits(month)} - ${name}`, valueShort: twoDigits(month) };
 };
 
@@ -20,7 +22,8 @@ export const yearItem = (year: number): SelectItem => {
   return { key: digits, value: digits, valueShort: `'${digits.slice(-2)}` };
 };
 
-export const dayItems = (count: number): SelectItem[] => Array.from({ length: count }, (_, index) => dayItem(index + 1));
+export const dayItems = (count: number): SelectItem[] =>
+  Array.from({ length: count }, (_, index) => dayItem(index + 1));
 
 export const monthItems = (): SelectItem[] => Array.from({ length: 12 }, (_, index) => monthItem(index + 1));
 

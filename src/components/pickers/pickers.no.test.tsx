@@ -13,7 +13,8 @@ jest.mock('../../i18n/deviceLocale', () => ({
   readDeviceLocaleFacts: () => ({ localeIdentifier: 'nb_NO', preferredLanguages: ['nb-NO'] }),
 }));
 
-const fieldOf = (id: string) => screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === id)!;
+const fieldOf = (id: string) =>
+  screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === id)!;
 const fieldText = (id: string) => within(fieldOf(id)).UNSAFE_getAllByType(Text)[0].props.children;
 
 beforeEach(() => {
@@ -44,7 +45,9 @@ describe('in Norwegian', () => {
     fireEvent.press(fieldOf('select-month'));
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect(within(sheet).getByText('Velg måned')).toBeTruthy();
-    const rows = within(sheet).UNSAFE_getByType(List).props.data.map((item: { value: string }) => item.value);
+    const rows = within(sheet)
+      .UNSAFE_getByType(List)
+      .props.data.map((item: { value: string }) => item.value);
     expect(rows.slice(0, 2)).toEqual(['01 - januar', '02 - februar']);
   });
 

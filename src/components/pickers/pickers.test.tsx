@@ -13,7 +13,8 @@ import { TimePicker } from './TimePicker';
 const closeIcon = require('../../assets/icons/close.png');
 
 const sheet = () => screen.UNSAFE_queryByType(BottomSheet);
-const fieldOf = (id: string) => screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === id)!;
+const fieldOf = (id: string) =>
+  screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === id)!;
 const fieldText = (id: string) => within(fieldOf(id)).UNSAFE_getAllByType(Text)[0].props.children;
 // The sheet's list draws its first rows only (the flat list renders lazily), so rows are read and
 // tapped through the list's own data and handler.
@@ -70,13 +71,21 @@ describe('SelectModal', () => {
 
   it('the close icon closes without a choice; each opening ticks the selection of that moment', () => {
     const handleSelected = jest.fn();
-    const { rerender } = render(<SelectModal listData={fruit} testID="fruit" handleSelected={handleSelected} />);
+    const { rerender } = render(
+      <SelectModal listData={fruit} testID="fruit" handleSelected={handleSelected} />,
+    );
     fireEvent.press(screen.getByTestId('fruit-selectField'));
-    fireEvent.press(within(sheet()!).UNSAFE_getAllByType(Image).find((image) => image.props.source === closeIcon)!);
+    fireEvent.press(
+      within(sheet()!)
+        .UNSAFE_getAllByType(Image)
+        .find((image) => image.props.source === closeIcon)!,
+    );
     expect(sheet()).toBeNull();
     expect(handleSelected).not.toHaveBeenCalled();
 
-    rerender(<SelectModal listData={fruit} testID="fruit" selectedItem={fruit[1]} handleSelected={handleSelected} />);
+    rerender(
+      <SelectModal listData={fruit} testID="fruit" selectedItem={fruit[1]} handleSelected={handleSelected} />,
+    );
     fireEvent.press(screen.getByTestId('fruit-selectField'));
     const ticks = within(screen.getByTestId('banana')).UNSAFE_queryAllByType(Image);
     expect(ticks).toHaveLength(1);
@@ -172,10 +181,31 @@ describe('DatePicker', () => {
   });
 
   it.each([
-    [{ showDay: false }, [['select-month', '03 - March'], ['select-year', '2030']], '2030-03-01'],
+    [
+      { showDay: false },
+      [
+        ['select-month', '03 - March'],
+        ['select-year', '2030'],
+      ],
+      '2030-03-01',
+    ],
     [{ showDay: false }, [['select-month', '03 - March']], null],
-    [{ showYear: false }, [['select-day', '14'], ['select-month', '07 - July']], '2025-07-14'],
-    [{ showMonth: false }, [['select-day', '31'], ['select-year', '2026']], '2026-01-31'],
+    [
+      { showYear: false },
+      [
+        ['select-day', '14'],
+        ['select-month', '07 - July'],
+      ],
+      '2025-07-14',
+    ],
+    [
+      { showMonth: false },
+      [
+        ['select-day', '31'],
+        ['select-year', '2026'],
+      ],
+      '2026-01-31',
+    ],
   ])('%p: choosing %p reports %p', (props, choices, expected) => {
     const handleSelected = jest.fn();
     render(<DatePicker handleSelected={handleSelected} {...props} />);
@@ -200,7 +230,9 @@ describe('DatePicker', () => {
   ])('starts from %p showing %p without reporting', (props, shown) => {
     const handleSelected = jest.fn();
     render(<DatePicker handleSelected={handleSelected} {...props} />);
-    const ids = ['select-day', 'select-month', 'select-year'].filter((id) => screen.UNSAFE_queryAllByProps({ id }).length);
+    const ids = ['select-day', 'select-month', 'select-year'].filter(
+      (id) => screen.UNSAFE_queryAllByProps({ id }).length,
+    );
     expect(ids.map(fieldText)).toEqual(shown);
     expect(handleSelected).not.toHaveBeenCalled();
   });
@@ -228,15 +260,18 @@ describe('DatePicker', () => {
 
 describe('DateTimePicker', () => {
   const value = new Date(2025, 5, 15, 7, 30);
-  const platformPicker = () => screen.UNSAFE_root.findAll((node) => node.type === ('RNDateTimePicker' as never))[0] ?? null;
-  const turnWheel = (date: Date) => fireEvent(platformPicker()!, 'change', { nativeEvent: { timestamp: date.getTime() } });
+  const platformPicker = () =>
+    screen.UNSAFE_root.findAll((node) => node.type === ('RNDateTimePicker' as never))[0] ?? null;
+  const turnWheel = (date: Date) =>
+    fireEvent(platformPicker()!, 'change', { nativeEvent: { timestamp: date.getTime() } });
   const isShown = () => platformPicker() !== null;
   const renderPicker = (props: object = {}) => {
     const calls: string[] = [];
     const handlers = {
       onOpen: () => calls.push('open'),
       onClose: () => calls.push('close'),
-      onChange: (event: { type: string }, date: Date) => calls.push(`${event.type} ${date.getHours()}:${date.getMinutes()}`),
+      onChange: (event: { type: string }, date: Date) =>
+        calls.push(`${event.type} ${date.getHours()}:${date.getMinutes()}`),
     };
     render(<DateTimePicker trigger={() => <Text>07:30</Text>} value={value} {...handlers} {...props} />);
     return calls;
@@ -244,7 +279,13 @@ describe('DateTimePicker', () => {
 
   it('hands the platform picker its settings, the caller able to replace only some', () => {
     renderPicker({ open: true, display: 'spinner', mode: 'date', textColor: 'red', minuteInterval: 15 });
-    expect(platformPicker()!.props).toMatchObject({ mode: 'date', is24Hour: true, displayIOS: 'spinner', textColor: 'black', minuteInterval: 15 });
+    expect(platformPicker()!.props).toMatchObject({
+      mode: 'date',
+      is24Hour: true,
+      displayIOS: 'spinner',
+      textColor: 'black',
+      minuteInterval: 15,
+    });
   });
 
   describe('on iOS, in a sheet', () => {
@@ -294,7 +335,15 @@ describe('CalendarPicker', () => {
   it('weeks start on Monday under upper-case headers; taps give a start and then an end', () => {
     const onDateChange = jest.fn();
     render(<CalendarPicker onDateChange={onDateChange} />);
-    expect(screen.getAllByText(/^[A-Z]{3}$/).map((text) => text.props.children)).toEqual(['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN']);
+    expect(screen.getAllByText(/^[A-Z]{3}$/).map((text) => text.props.children)).toEqual([
+      'MON',
+      'TUE',
+      'WED',
+      'THU',
+      'FRI',
+      'SAT',
+      'SUN',
+    ]);
     expect(screen.getByText('June 2025')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('calendar-day-2025-06-03'));
@@ -317,14 +366,25 @@ describe('CalendarPicker', () => {
 
   it('offers no day after maxDate and keeps its own settings over the caller', () => {
     const onDateChange = jest.fn();
-    render(<CalendarPicker onDateChange={onDateChange} maxDate={new Date()} startFromMonday={false} screenTheme="NIGHT" />);
+    render(
+      <CalendarPicker
+        onDateChange={onDateChange}
+        maxDate={new Date()}
+        startFromMonday={false}
+        screenTheme="NIGHT"
+      />,
+    );
     fireEvent.press(screen.getByTestId('calendar-day-2025-06-16'));
     expect(onDateChange).not.toHaveBeenCalled();
     expect(screen.getAllByText(/^[A-Z]{3}$/)[0].props.children).toBe('MON');
     // Today: bold on no background of its own; day numbers in the theme's text colour.
     const today = screen.getByTestId('calendar-day-2025-06-15');
     expect(today.props.style).toMatchObject({ backgroundColor: 'transparent' });
-    expect(within(today).getByText('15').props.style).toMatchObject({ fontWeight: '800', color: '#FFFFFF', fontFamily: 'quicksand' });
+    expect(within(today).getByText('15').props.style).toMatchObject({
+      fontWeight: '800',
+      color: '#FFFFFF',
+      fontFamily: 'quicksand',
+    });
     fireEvent.press(screen.getByText('Previous'));
     expect(screen.getByText('May 2025')).toBeTruthy();
   });

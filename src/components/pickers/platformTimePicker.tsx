@@ -4,7 +4,10 @@ import type { PlatformTimePickerProps, TimePickerEvent } from './platformTimePic
 
 /** The platform's own picker, reporting through one change callback. */
 export function PlatformTimePicker({ onChange, value, ...pickerProps }: PlatformTimePickerProps) {
-  const dismissed: TimePickerEvent = { type: 'dismissed', nativeEvent: { timestamp: value.getTime(), utcOffset: 0 } };
+  const dismissed: TimePickerEvent = {
+    type: 'dismissed',
+    nativeEvent: { timestamp: value.getTime(), utcOffset: 0 },
+  };
   return (
     <RNDateTimePicker
       {...(pickerProps as object)}

@@ -27,7 +27,12 @@ export function PlatformTimePicker({ value, onChange, testID }: PlatformTimePick
       onSubmitEditing={submit}
       onBlur={submit}
       inputMode="numeric"
-      style={{ fontFamily: typography.fontFamily, fontSize: typography.fontSizes.xl, padding: space[2], color: colours.black }}
+      style={{
+        fontFamily: typography.fontFamily,
+        fontSize: typography.fontSizes.xl,
+        padding: space[2],
+        color: colours.black,
+      }}
     />
   );
 }

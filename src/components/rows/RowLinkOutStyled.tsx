@@ -15,7 +15,13 @@ export interface RowLinkOutStyledProps extends Omit<RowColsStyledProps, 'childre
   title?: string | null;
 }
 
-export function RowLinkOutStyled({ iconLeft, imageLeft, title, screenTheme, ...rowProps }: RowLinkOutStyledProps) {
+export function RowLinkOutStyled({
+  iconLeft,
+  imageLeft,
+  title,
+  screenTheme,
+  ...rowProps
+}: RowLinkOutStyledProps) {
   return (
     <RowColsStyled {...rowProps} screenTheme={screenTheme}>
       {iconLeft !== undefined ? <IconSmall source={iconLeft} screenTheme={screenTheme} /> : null}

@@ -26,7 +26,11 @@ describe('Screen', () => {
     const renderLoader = jest.fn(() => <Text>own loader</Text>);
     const { rerender } = render(<Screen renderLoader={renderLoader}>{content}</Screen>);
     expect(renderLoader).not.toHaveBeenCalled();
-    rerender(<Screen renderLoader={renderLoader} isLoading>{content}</Screen>);
+    rerender(
+      <Screen renderLoader={renderLoader} isLoading>
+        {content}
+      </Screen>,
+    );
     expect(screen.getByText('own loader')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ScreenLoader)).toBeNull();
   });

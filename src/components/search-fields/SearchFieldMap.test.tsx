@@ -10,7 +10,8 @@ import type { SearchFieldHandle } from './SearchField';
 import { SearchFieldMap, type SearchFieldMapProps } from './SearchFieldMap';
 
 const input = () => screen.UNSAFE_getByType(TextInput);
-const clearButton = () => screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === 'clear-button')!;
+const clearButton = () =>
+  screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.id === 'clear-button')!;
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,7 +5,9 @@ import { SearchFieldPrimary } from './SearchFieldPrimary';
 import type { SearchFieldProps } from './SearchField';
 
 const BoundSearchField = connectSearchField(
-  SearchFieldPrimary as (props: SearchFieldProps & { searchValue: string; handleChangeText: (text: string) => void }) => React.ReactNode,
+  SearchFieldPrimary as (
+    props: SearchFieldProps & { searchValue: string; handleChangeText: (text: string) => void },
+  ) => React.ReactNode,
 );
 
 export type SearchFieldMapProps = Omit<SearchFieldProps, 'searchValue'>;

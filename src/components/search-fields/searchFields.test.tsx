@@ -6,9 +6,11 @@ import { SearchFieldPassive } from './SearchFieldPassive';
 import { SearchFieldPrimary } from './SearchFieldPrimary';
 
 const input = () => screen.UNSAFE_getByType(TextInput);
-const clearButton = () => screen.UNSAFE_queryAllByType(TouchableOpacity).find((node) => node.props.id === 'clear-button') ?? null;
+const clearButton = () =>
+  screen.UNSAFE_queryAllByType(TouchableOpacity).find((node) => node.props.id === 'clear-button') ?? null;
 // The frame is the one view with a corner radius.
-const frame = () => screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.borderRadius === 5)!.props.style;
+const frame = () =>
+  screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.borderRadius === 5)!.props.style;
 const images = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.style);
 
 describe('SearchField', () => {
@@ -31,7 +33,13 @@ describe('SearchField', () => {
   it('the clear button empties the field and reports only the clearing', () => {
     const handleChangeText = jest.fn();
     const handleClearText = jest.fn();
-    render(<SearchField searchValue="Oslo" handleChangeText={handleChangeText} handleClearText={handleClearText} />);
+    render(
+      <SearchField
+        searchValue="Oslo"
+        handleChangeText={handleChangeText}
+        handleClearText={handleClearText}
+      />,
+    );
     expect(input().props.value).toBe('Oslo');
     fireEvent.press(clearButton()!);
     expect(input().props.value).toBe('');
@@ -99,13 +107,21 @@ describe('SearchField', () => {
   it.each([
     [false, 16, 30, 18, 12],
     [true, 12, 16, 14, 10],
-  ])('small %p: search icon %p, input height %p, font %p, clear icon %p', (small, icon, height, font, clearIcon) => {
-    render(<SearchField small={small} searchValue="a" />);
-    expect(images()[0]).toMatchObject({ width: icon, height: icon, tintColor: '#333333' });
-    expect(input().props.style).toMatchObject({ height, fontSize: font });
-    expect(images()[1]).toMatchObject({ width: clearIcon, tintColor: '#ADADAD' });
-    expect(clearButton()!.props.hitSlop).toEqual({ top: (30 - clearIcon) / 2, bottom: (30 - clearIcon) / 2, left: (30 - clearIcon) / 2, right: (30 - clearIcon) / 2 });
-  });
+  ])(
+    'small %p: search icon %p, input height %p, font %p, clear icon %p',
+    (small, icon, height, font, clearIcon) => {
+      render(<SearchField small={small} searchValue="a" />);
+      expect(images()[0]).toMatchObject({ width: icon, height: icon, tintColor: '#333333' });
+      expect(input().props.style).toMatchObject({ height, fontSize: font });
+      expect(images()[1]).toMatchObject({ width: clearIcon, tintColor: '#ADADAD' });
+      expect(clearButton()!.props.hitSlop).toEqual({
+        top: (30 - clearIcon) / 2,
+        bottom: (30 - clearIcon) / 2,
+        left: (30 - clearIcon) / 2,
+        right: (30 - clearIcon) / 2,
+      });
+    },
+  );
 });
 
 describe('variants', () => {
@@ -115,8 +131,21 @@ describe('variants', () => {
   });
 
   it('SearchFieldPassive is small and grey without a frame line, whatever the caller asks', () => {
-    render(<SearchFieldPassive bgColour="#FF7E00" keylineColour="#FF7E00" small={false} horizontalPadding={40} searchIconColour="#FF7E00" />);
-    expect(frame()).toMatchObject({ backgroundColor: '#F3F3F3', borderColor: 'transparent', paddingLeft: 8, paddingRight: 8 });
+    render(
+      <SearchFieldPassive
+        bgColour="#FF7E00"
+        keylineColour="#FF7E00"
+        small={false}
+        horizontalPadding={40}
+        searchIconColour="#FF7E00"
+      />,
+    );
+    expect(frame()).toMatchObject({
+      backgroundColor: '#F3F3F3',
+      borderColor: 'transparent',
+      paddingLeft: 8,
+      paddingRight: 8,
+    });
     expect(images()[0]).toMatchObject({ width: 12, tintColor: '#ADADAD' });
     expect(input().props.style.height).toBe(16);
   });

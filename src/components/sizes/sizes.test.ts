@@ -1,6 +1,12 @@
 import { StatusBar } from 'react-native';
 
-import { getButtonHitSlop, getHeaderHeight, getHeaderSpacingTop, setHorizontalPosition, setVerticalPosition } from './styleHelpers';
+import {
+  getButtonHitSlop,
+  getHeaderHeight,
+  getHeaderSpacingTop,
+  setHorizontalPosition,
+  setVerticalPosition,
+} from './styleHelpers';
 
 jest.mock('../../app/platform', () => {
   const state = { android: false, notch: false };
@@ -75,7 +81,10 @@ describe('bottom insets', () => {
   ])('with a notched iPhone %p reserve %p below and %p with the tab bar', (notch, device, withNav) => {
     mockPlatform.notch = notch;
     const sizes = loadSizes();
-    expect([sizes.BOTTOM_DEVICE_HEIGHT, sizes.BOTTOM_NAV_WITH_BOTTOM_DEVICE_HEIGHT]).toEqual([device, withNav]);
+    expect([sizes.BOTTOM_DEVICE_HEIGHT, sizes.BOTTOM_NAV_WITH_BOTTOM_DEVICE_HEIGHT]).toEqual([
+      device,
+      withNav,
+    ]);
     mockPlatform.notch = false;
   });
 });

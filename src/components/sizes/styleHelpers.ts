@@ -41,13 +41,18 @@ export const setVerticalPosition = (position?: string | null): PositionAlignment
 };
 
 /** Margins that grow a width x height target to a size x size touch square; not clamped. */
-export const getButtonHitSlop = (width?: number | null, height?: number | null, size: number = 30): HitSlop => {
+export const getButtonHitSlop = (
+  width?: number | null,
+  height?: number | null,
+  size: number = 30,
+): HitSlop => {
   const vertical = (size - (height ?? 0)) / 2;
   const horizontal = (size - (width ?? 0)) / 2;
   return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
 };
 
 // Read on every call: Android's status bar height can change while the app runs.
-export const getHeaderHeight = (): number => (isAndroid() ? HEADER_HEIGHT + (StatusBar.currentHeight ?? 0) : HEADER_HEIGHT);
+export const getHeaderHeight = (): number =>
+  isAndroid() ? HEADER_HEIGHT + (StatusBar.currentHeight ?? 0) : HEADER_HEIGHT;
 
 export const getHeaderSpacingTop = (): number => (isAndroid() ? (StatusBar.currentHeight ?? 0) : 0);

@@ -24,7 +24,12 @@ describe.each([
   it('draws an unselected item as a touch target with the idle label colour', () => {
     render(<Look screenTheme="NIGHT" itemData={item} />);
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.id).toBe('week');
-    expect(labelStyle()).toMatchObject({ color: idleColour, fontSize: 12, fontWeight: '800', textAlign: 'center' });
+    expect(labelStyle()).toMatchObject({
+      color: idleColour,
+      fontSize: 12,
+      fontWeight: '800',
+      textAlign: 'center',
+    });
   });
 
   it('draws the selected item as a plain view with the active styles', () => {

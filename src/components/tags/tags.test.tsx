@@ -11,13 +11,22 @@ const pillStyle = () => screen.UNSAFE_getAllByType(View)[1].props.style;
 describe('Tag', () => {
   it.each<[string, TagProps, string, string]>([
     ['plain', { title: 'new' }, '#F3F3F3', '#5C5C5C'],
-    ['inverted ignores textColour', { title: 'new', inverted: true, textColour: '#8CC63F' }, '#333333', '#FFFFFF'],
+    [
+      'inverted ignores textColour',
+      { title: 'new', inverted: true, textColour: '#8CC63F' },
+      '#333333',
+      '#FFFFFF',
+    ],
     ['inverted with a fill', { title: 'new', inverted: true, bgColour: '#FF7E00' }, '#FF7E00', '#FFFFFF'],
     ['coloured text', { title: 'new', textColour: '#D81543' }, '#F3F3F3', '#D81543'],
   ])('%s', (_label, props, fill, text) => {
     render(<Tag {...props} />);
     expect(pillStyle().backgroundColor).toBe(fill);
-    expect(screen.getByText('NEW').props.style).toMatchObject({ color: text, fontSize: 12, fontWeight: '800' });
+    expect(screen.getByText('NEW').props.style).toMatchObject({
+      color: text,
+      fontSize: 12,
+      fontWeight: '800',
+    });
   });
 
   it('is smaller when small, bordered when asked and an empty pill without a title', () => {

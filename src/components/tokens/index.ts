@@ -1,7 +1,15 @@
 export { colours } from './colours';
 export type { PaletteName } from './colours';
 export { space } from './space';
-export { borderRadius, borderWidths, typography, modal, getModalFlex, chartKeySwatch, shadowStyles } from './scales';
+export {
+  borderRadius,
+  borderWidths,
+  typography,
+  modal,
+  getModalFlex,
+  chartKeySwatch,
+  shadowStyles,
+} from './scales';
 export type { FontSizeName, FontWeightName, ModalHeight } from './scales';
 export { themes, getThemeColours, pickColour } from './themes';
 export type { ColourRole, ThemeColours, ThemeRecord } from './themes';

@@ -21,7 +21,9 @@ export type ModalHeight = keyof typeof modal;
 
 /** Flex share of a modal sheet; names outside the table take the whole screen. */
 export const getModalFlex = (height: string | undefined): number =>
-  height !== undefined && Object.prototype.hasOwnProperty.call(modal, height) ? modal[height as ModalHeight] : 1;
+  height !== undefined && Object.prototype.hasOwnProperty.call(modal, height)
+    ? modal[height as ModalHeight]
+    : 1;
 
 export const chartKeySwatch: ViewStyle = {
   width: 12,

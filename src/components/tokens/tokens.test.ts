@@ -20,7 +20,10 @@ describe('palette', () => {
 
   it('is the palette the picture renderer draws with', () => {
     const source = readFileSync(join(__dirname, '../../../tools/render-images/palette.mjs'), 'utf8');
-    const toolPalette = [...source.matchAll(/(\w+): '(#[0-9A-Fa-f]{6})'/g)].map((match) => [match[1], match[2]]);
+    const toolPalette = [...source.matchAll(/(\w+): '(#[0-9A-Fa-f]{6})'/g)].map((match) => [
+      match[1],
+      match[2],
+    ]);
     expect(toolPalette.length).toBeGreaterThan(20);
     for (const [name, value] of toolPalette) {
       expect([name, colours[name as keyof typeof colours]]).toEqual([name, value]);

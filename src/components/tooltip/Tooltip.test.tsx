@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { Tooltip } from './Tooltip';
 
-const pointer = () => screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.position === 'absolute')!.props.style;
+const pointer = () =>
+  screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.position === 'absolute')!.props.style;
 
 describe('Tooltip', () => {
   it('draws nothing while hidden', () => {
@@ -14,19 +15,44 @@ describe('Tooltip', () => {
     const handleClose = jest.fn();
     render(<Tooltip isVisible text="Add your home unit" maxWidth={250} handleClose={handleClose} />);
     const box = screen.UNSAFE_getAllByType(View).find((view) => view.props.id === 'tooltip')!;
-    expect(box.props.style).toMatchObject({ maxWidth: 250, width: '100%', backgroundColor: '#292929', padding: 16 });
-    expect(screen.getByText('Add your home unit').props.style).toMatchObject({ color: '#FFFFFF', fontWeight: '400' });
+    expect(box.props.style).toMatchObject({
+      maxWidth: 250,
+      width: '100%',
+      backgroundColor: '#292929',
+      padding: 16,
+    });
+    expect(screen.getByText('Add your home unit').props.style).toMatchObject({
+      color: '#FFFFFF',
+      fontWeight: '400',
+    });
     fireEvent.press(screen.getByText('Dismiss'));
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    [undefined, undefined, { bottom: -10, borderTopWidth: 10, borderTopColor: '#292929', left: '50%', marginLeft: -5 }],
+    [
+      undefined,
+      undefined,
+      { bottom: -10, borderTopWidth: 10, borderTopColor: '#292929', left: '50%', marginLeft: -5 },
+    ],
     ['left', 'top', { top: -10, borderBottomWidth: 10, borderBottomColor: '#292929', left: 16 }],
     ['right', 'middle', { bottom: -10, borderTopWidth: 10, right: 16 }],
   ])('places the pointer for %p / %p', (triangleHorizontalPos, triangleVerticalPos, expected) => {
-    render(<Tooltip isVisible triangleHorizontalPos={triangleHorizontalPos} triangleVerticalPos={triangleVerticalPos} />);
-    expect(pointer()).toMatchObject({ width: 0, height: 0, borderLeftWidth: 10, borderRightWidth: 10, borderLeftColor: 'transparent', ...expected });
+    render(
+      <Tooltip
+        isVisible
+        triangleHorizontalPos={triangleHorizontalPos}
+        triangleVerticalPos={triangleVerticalPos}
+      />,
+    );
+    expect(pointer()).toMatchObject({
+      width: 0,
+      height: 0,
+      borderLeftWidth: 10,
+      borderRightWidth: 10,
+      borderLeftColor: 'transparent',
+      ...expected,
+    });
   });
 
   it('takes its colours from the theme', () => {

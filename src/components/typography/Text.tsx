@@ -26,7 +26,10 @@ export const buildTextStyle = ({
   fontWeight = 'regular',
   underline = false,
   align = 'left',
-}: Pick<TextProps, 'screenTheme' | 'textColour' | 'fontSize' | 'fontWeight' | 'underline' | 'align'>): TextStyle => ({
+}: Pick<
+  TextProps,
+  'screenTheme' | 'textColour' | 'fontSize' | 'fontWeight' | 'underline' | 'align'
+>): TextStyle => ({
   fontFamily: typography.fontFamily,
   color: pickColour(textColour, screenTheme, 'text'),
   fontSize: typeof fontSize === 'number' ? fontSize : typography.fontSizes[fontSize],
@@ -35,9 +38,20 @@ export const buildTextStyle = ({
   textAlign: align,
 });
 
-export function Text({ screenTheme, textColour, fontSize, fontWeight, underline, align, style, children, ...rest }: TextProps) {
+export function Text({
+  screenTheme,
+  textColour,
+  fontSize,
+  fontWeight,
+  underline,
+  align,
+  style,
+  children,
+  ...rest
+}: TextProps) {
   // A caller's style replaces ours rather than merging with it.
-  const ownStyle = style ?? buildTextStyle({ screenTheme, textColour, fontSize, fontWeight, underline, align });
+  const ownStyle =
+    style ?? buildTextStyle({ screenTheme, textColour, fontSize, fontWeight, underline, align });
   return (
     <PlatformText style={ownStyle} {...rest}>
       {children}

@@ -24,8 +24,16 @@ describe('Text', () => {
 
   it.each<[string, TextProps, Record<string, unknown>]>([
     ['night theme', { screenTheme: NIGHT }, { color: '#FFFFFF' }],
-    ['explicit colour in the night theme', { screenTheme: NIGHT, textColour: '#ADADAD' }, { color: '#ADADAD' }],
-    ['explicit colour in the primary theme', { screenTheme: PRIMARY, textColour: '#ADADAD' }, { color: '#ADADAD' }],
+    [
+      'explicit colour in the night theme',
+      { screenTheme: NIGHT, textColour: '#ADADAD' },
+      { color: '#ADADAD' },
+    ],
+    [
+      'explicit colour in the primary theme',
+      { screenTheme: PRIMARY, textColour: '#ADADAD' },
+      { color: '#ADADAD' },
+    ],
     ['empty colour falls back to the role', { screenTheme: PRIMARY, textColour: '' }, { color: '#FFFFFF' }],
     ['grey theme', { screenTheme: GREY }, { color: '#333333' }],
     ['numeric size', { fontSize: 42 }, { fontSize: 42 }],
@@ -33,7 +41,11 @@ describe('Text', () => {
     ['unknown size', { fontSize: 'huge' as never }, { fontSize: undefined }],
     ['unknown weight', { fontWeight: 'black' as never }, { fontWeight: undefined }],
     ['light weight', { fontWeight: 'light' }, { fontWeight: '400' }],
-    ['underline and centre', { underline: true, align: 'center' }, { textDecorationLine: 'underline', textAlign: 'center' }],
+    [
+      'underline and centre',
+      { underline: true, align: 'center' },
+      { textDecorationLine: 'underline', textAlign: 'center' },
+    ],
   ])('%s', (_label, props, expected) => {
     expect(styleOf(<Text {...props}>copy</Text>)).toMatchObject(expected);
   });
@@ -53,7 +65,10 @@ describe('Text', () => {
 
 describe('fixed variants', () => {
   it('Heading is bold whatever weight it is given', () => {
-    expect(styleOf(<Heading fontWeight="light">copy</Heading>)).toMatchObject({ fontWeight: '800', fontSize: 16 });
+    expect(styleOf(<Heading fontWeight="light">copy</Heading>)).toMatchObject({
+      fontWeight: '800',
+      fontSize: 16,
+    });
   });
 
   it('FieldLabelText is small whatever size it is given', () => {

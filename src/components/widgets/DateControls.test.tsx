@@ -28,9 +28,15 @@ const setup = (props: Partial<Parameters<typeof DateControls>[0]> = {}) => {
   return { handleDateChange, handleViewChange };
 };
 
-const stepButton = (id: string) => screen.UNSAFE_getAllByType(TouchableOpacity).find((touchable) => touchable.props.id === id)!;
+const stepButton = (id: string) =>
+  screen.UNSAFE_getAllByType(TouchableOpacity).find((touchable) => touchable.props.id === id)!;
 // Pressing the drawn chevron goes through the touchable's responder, so a disabled step ignores it.
-const pressStep = (id: string) => fireEvent.press(stepButton(id).findAll((node) => typeof node.type === 'string').at(-1)!);
+const pressStep = (id: string) =>
+  fireEvent.press(
+    stepButton(id)
+      .findAll((node) => typeof node.type === 'string')
+      .at(-1)!,
+  );
 const label = () => screen.UNSAFE_getAllByProps({ id: 'textId' })[0].props.children;
 const chevronOpacity = (id: string) => stepButton(id).findByType(Icon).parent!.props.style.opacity;
 

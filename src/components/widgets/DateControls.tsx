@@ -28,7 +28,13 @@ const SWITCH_ITEMS = [
   { title: translate('month'), id: MONTH_VIEW },
 ];
 
-export function DateControls({ isLoading, view, date, handleDateChange, handleViewChange }: DateControlsProps) {
+export function DateControls({
+  isLoading,
+  view,
+  date,
+  handleDateChange,
+  handleViewChange,
+}: DateControlsProps) {
   // Next stays off for the current period as well as today, so nobody pages into the future.
   const nextDisabled = isLoading || isCurrentOrLaterPeriod(date, view);
   return (

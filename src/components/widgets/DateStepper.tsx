@@ -20,7 +20,17 @@ export interface DateStepperProps {
 // A 6 x 10 chevron grown to a 30 x 30 touch square.
 const HIT_SLOP = getButtonHitSlop(6, 10);
 
-function StepButton({ id, icon, disabled, onPress }: { id: string; icon: number; disabled: boolean; onPress: () => void }) {
+function StepButton({
+  id,
+  icon,
+  disabled,
+  onPress,
+}: {
+  id: string;
+  icon: number;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity
       id={id}
@@ -45,7 +55,12 @@ export function DateStepper({
 }: DateStepperProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <StepButton id="previous-period" icon={chevronLeft} disabled={previousButtonDisabled} onPress={handlePrevious} />
+      <StepButton
+        id="previous-period"
+        icon={chevronLeft}
+        disabled={previousButtonDisabled}
+        onPress={handlePrevious}
+      />
       <View style={{ flex: 1 }}>
         <Text id="textId" screenTheme={NIGHT} fontSize="sm" fontWeight="bold" align="center">
           {text}

@@ -63,7 +63,13 @@ export function InfoCentral({
           ) : null}
           {ctaText && handleCta ? (
             <Row paddingTop={space[1]} paddingBottom={space[2]}>
-              <ButtonSecondary small hPosition="center" screenTheme={screenTheme} title={ctaText} onPress={handleCta} />
+              <ButtonSecondary
+                small
+                hPosition="center"
+                screenTheme={screenTheme}
+                title={ctaText}
+                onPress={handleCta}
+              />
             </Row>
           ) : null}
         </Container>

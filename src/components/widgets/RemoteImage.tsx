@@ -7,7 +7,11 @@ export interface RemoteImageProps extends Omit<ImageProps, 'source'> {
   pixelDensities?: readonly number[];
 }
 
-export function RemoteImage({ uri, pixelDensities = DEFAULT_PIXEL_DENSITIES, ...imageProps }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  pixelDensities = DEFAULT_PIXEL_DENSITIES,
+  ...imageProps
+}: RemoteImageProps) {
   const source = { uri: withDensitySuffix(uri, densitySuffix(PixelRatio.get(), pixelDensities)) };
   return <Image {...imageProps} source={source} />;
 }

@@ -11,7 +11,10 @@ export interface SectionBorderedProps extends ViewProps {
 export function SectionBordered({ screenTheme = Theme.Default, ...rest }: SectionBorderedProps) {
   return (
     <View
-      style={{ borderBottomWidth: borderWidths.thick, borderBottomColor: getThemeColours(screenTheme).keyline }}
+      style={{
+        borderBottomWidth: borderWidths.thick,
+        borderBottomColor: getThemeColours(screenTheme).keyline,
+      }}
       {...rest}
     />
   );

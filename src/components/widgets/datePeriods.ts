@@ -26,7 +26,11 @@ export const periodLabel = (date: ConfigType, view: string): string => {
 };
 
 /** The shown week or month is the current one in UTC (or a later one): there is nothing further to page to. */
-export const isCurrentOrLaterPeriod = (date: ConfigType, view: string, now: ConfigType = undefined): boolean => {
+export const isCurrentOrLaterPeriod = (
+  date: ConfigType,
+  view: string,
+  now: ConfigType = undefined,
+): boolean => {
   const unit = isMonth(view) ? 'month' : 'isoWeek';
   const shown = dayjs(date).utc().startOf(unit);
   const current = dayjs(now).utc().startOf(unit);

@@ -11,7 +11,11 @@ import { TogglePanel } from './TogglePanel';
 import { WebViewFromUrl } from './WebViewFromUrl';
 import { isAllowedWebAddress } from './webViewAddress';
 
-const viewIds = () => screen.UNSAFE_getAllByType(View).map((view) => view.props.id).filter(Boolean);
+const viewIds = () =>
+  screen
+    .UNSAFE_getAllByType(View)
+    .map((view) => view.props.id)
+    .filter(Boolean);
 
 describe('RemoteImage', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -25,12 +29,24 @@ describe('RemoteImage', () => {
     [2.5, [2, 3], 'https://cdn.example.com/advert.png', 'https://cdn.example.com/advert@2x.png'],
     [3, [], 'https://cdn.example.com/advert.png', 'https://cdn.example.com/advert.png'],
     [2, undefined, 'https://cdn.example.com/advert.png?v=1.2', 'https://cdn.example.com/advert@2x.png?v=1.2'],
-    [2, undefined, 'https://cdn.example.com/a.b/advert.jpg#v1.0', 'https://cdn.example.com/a.b/advert@2x.jpg#v1.0'],
-    [2, undefined, 'https://cdn.example.com/v1.2/advert?size=1.5', 'https://cdn.example.com/v1.2/advert?size=1.5'],
+    [
+      2,
+      undefined,
+      'https://cdn.example.com/a.b/advert.jpg#v1.0',
+      'https://cdn.example.com/a.b/advert@2x.jpg#v1.0',
+    ],
+    [
+      2,
+      undefined,
+      'https://cdn.example.com/v1.2/advert?size=1.5',
+      'https://cdn.example.com/v1.2/advert?size=1.5',
+    ],
     [2, undefined, 'https://cdn.example.com', 'https://cdn.example.com'],
   ])('ratio %p with %p: %s draws %s', (ratio, pixelDensities, uri, expected) => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
-    render(<RemoteImage uri={uri} pixelDensities={pixelDensities} resizeMode="cover" style={{ height: 90 }} />);
+    render(
+      <RemoteImage uri={uri} pixelDensities={pixelDensities} resizeMode="cover" style={{ height: 90 }} />,
+    );
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       source: { uri: expected },
       resizeMode: 'cover',
@@ -71,7 +87,9 @@ describe('WebViewFromUrl', () => {
     render(<WebViewFromUrl url="https://legal.example.com" contentInset={{ top: 0 }} />);
     const { onShouldStartLoadWithRequest, contentInset } = screen.UNSAFE_getByType(WebView).props;
     expect(contentInset).toEqual({ top: 0 });
-    expect(onShouldStartLoadWithRequest({ url: 'https://legal.example.com/privacy', isTopFrame: true })).toBe(true);
+    expect(onShouldStartLoadWithRequest({ url: 'https://legal.example.com/privacy', isTopFrame: true })).toBe(
+      true,
+    );
     expect(onShouldStartLoadWithRequest({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
     expect(onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: false })).toBe(true);
     expect(isAllowedWebAddress(undefined)).toBe(false);
@@ -123,7 +141,12 @@ describe('Alert', () => {
     ['warning', '#333333'],
   ])('type %p is %s', (type, backgroundColor) => {
     render(<Alert type={type} text="No Network" />);
-    expect(screen.UNSAFE_getAllByType(View)[0].props.style).toMatchObject({ backgroundColor, position: 'absolute', top: 0, zIndex: 99 });
+    expect(screen.UNSAFE_getAllByType(View)[0].props.style).toMatchObject({
+      backgroundColor,
+      position: 'absolute',
+      top: 0,
+      zIndex: 99,
+    });
     expect(screen.getByText('No Network').props.style).toMatchObject({ color: '#FFFFFF', fontSize: 12 });
   });
 });
@@ -141,7 +164,11 @@ describe('InfoCentral', () => {
 
   it('draws the texts in the light colour when asked', () => {
     render(<InfoCentral bigText="No favourites" smallText="Tap the star" lightText screenTheme="NIGHT" />);
-    expect(screen.getByText('No favourites').props.style).toMatchObject({ color: '#8888A4', fontSize: 18, fontWeight: '800' });
+    expect(screen.getByText('No favourites').props.style).toMatchObject({
+      color: '#8888A4',
+      fontSize: 18,
+      fontWeight: '800',
+    });
     expect(screen.getByText('Tap the star').props.style).toMatchObject({ color: '#8888A4', fontSize: 14 });
   });
 });

@@ -3,7 +3,15 @@ import { Alert } from 'react-native';
 import { BasicTracking, StatsTracking } from '../../app/analytics';
 import { NavigationService } from '../../app/NavigationService';
 import { initialPaymentState } from '../reducers/payment';
-import { harness, makeStore, signedInAuth, startServer, stopServer, until, userAnswer } from './actionsTestHarness';
+import {
+  harness,
+  makeStore,
+  signedInAuth,
+  startServer,
+  stopServer,
+  until,
+  userAnswer,
+} from './actionsTestHarness';
 import { createEnergyTariff, getUser, updatePassword } from './account';
 import { getCharges, updateChargesDate } from './charges';
 import dayjs from 'dayjs';
@@ -45,7 +53,10 @@ describe('changing the password', () => {
     ['a wrong old password', 401, 'Old password is wrong'],
   ])('resolves quietly on %s, leaving it to the form', async (_what, status, detail) => {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    server.respondOnce({ status, body: { errors: [{ detail, source: { pointer: 'data/attributes/newPassword' } }] } });
+    server.respondOnce({
+      status,
+      body: { errors: [{ detail, source: { pointer: 'data/attributes/newPassword' } }] },
+    });
     const store = makeStore({ auth: signedInAuth() });
     await expect(store.dispatch(updatePassword('old', 'x'))).resolves.toBeNull();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
@@ -65,7 +76,9 @@ describe('saving the energy tariff', () => {
   const body = { energy_supplier_id: 4, tiers: [{ rate: 15 }] };
 
   it('creates the new tariff first, deletes the old one after, then reloads the user', async () => {
-    server.respond((request) => (request.path === '/auth' ? { body: userAnswer() } : { body: { tariffs: { id: 8 } } }));
+    server.respond((request) =>
+      request.path === '/auth' ? { body: userAnswer() } : { body: { tariffs: { id: 8 } } },
+    );
     const store = makeStore({ auth: withTariff });
     await store.dispatch(createEnergyTariff(body));
     expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
@@ -96,7 +109,10 @@ describe('loading the user', () => {
     ['keeps a card already selected', { id: 12 }, 12],
   ])('%s', async (_what, selected, expected) => {
     server.respond({ body: userAnswer() });
-    const store = makeStore({ auth: signedInAuth(), payment: { ...initialPaymentState, selectedCard: selected } });
+    const store = makeStore({
+      auth: signedInAuth(),
+      payment: { ...initialPaymentState, selectedCard: selected },
+    });
     await expect(store.dispatch(getUser(store.getState().auth.token))).resolves.toBe(true);
     expect(store.getState().payment.selectedCard.id).toBe(expected);
   });

@@ -135,7 +135,10 @@ export const updatePassword =
         type: actionTypes.RESET_PASSWORD,
         meta: httpActionMeta(),
         payload: () =>
-          new UserRepository(apiClient).updatePassword(signedInUser(getState).id, { oldPassword, newPassword }),
+          new UserRepository(apiClient).updatePassword(signedInUser(getState).id, {
+            oldPassword,
+            newPassword,
+          }),
       });
     } catch (failure) {
       if (isRefusedPasswordChange(failure)) return null;

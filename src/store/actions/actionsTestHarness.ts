@@ -20,13 +20,22 @@ export const startServer = async () => {
 
 export const stopServer = () => harness.server.stop();
 
-export const signedInAuth = (overrides: { account?: Record<string, unknown>; user?: Record<string, unknown> } = {}) => ({
+export const signedInAuth = (
+  overrides: { account?: Record<string, unknown>; user?: Record<string, unknown> } = {},
+) => ({
   account: {
     currency: 'GBP',
     balance: 500,
     payment: { cards: [{ id: 11 }, { id: 12 }] },
     ...overrides.account,
-    user: { id: 7, email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace', locale: 'en', ...overrides.user },
+    user: {
+      id: 7,
+      email: 'ada@example.com',
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      locale: 'en',
+      ...overrides.user,
+    },
   },
   isLoggedIn: true,
   isRegistering: false,

@@ -34,7 +34,11 @@ export const getCharges =
       meta: { ...httpActionMeta(), ...debounceActionMeta() },
       payload: () => {
         const state = getState();
-        const { from, to, view } = getChargesDateRange(state) as { from?: string; to?: string; view?: string };
+        const { from, to, view } = getChargesDateRange(state) as {
+          from?: string;
+          to?: string;
+          view?: string;
+        };
         return new ChargeRepository(apiClient).getForUser(signedInUserId(getState), {
           perpage: 'all',
           type: getChargesType(state),

@@ -4,7 +4,15 @@ import { Alert, Platform } from 'react-native';
 import { BasicTracking } from '../../app/analytics';
 import { NavigationService } from '../../app/NavigationService';
 import { initialPaymentState } from '../reducers/payment';
-import { harness, makeStore, signedInAuth, startServer, stopServer, until, userAnswer } from './actionsTestHarness';
+import {
+  harness,
+  makeStore,
+  signedInAuth,
+  startServer,
+  stopServer,
+  until,
+  userAnswer,
+} from './actionsTestHarness';
 import {
   addCard,
   cardSetupAlertTexts,
@@ -51,12 +59,18 @@ const storeWith = (payment: Record<string, unknown> = {}, auth = signedInAuth())
   makeStore({ auth, payment: { ...initialPaymentState, ...payment } });
 
 /** Answers the user reload; every other request gets `other`. */
-const answerUserAnd = (other: (request: { method: string; path: string }) => { status?: number; body?: unknown }) =>
-  server.respond((request) => (request.method === 'GET' && request.path === '/auth' ? { body: userAnswer() } : other(request)));
+const answerUserAnd = (
+  other: (request: { method: string; path: string }) => { status?: number; body?: unknown },
+) =>
+  server.respond((request) =>
+    request.method === 'GET' && request.path === '/auth' ? { body: userAnswer() } : other(request),
+  );
 
 describe('saving a card', () => {
   it('confirms the set-up intent, creates the card with its id, reloads the user and opens the card list', async () => {
-    mocked.confirmSetupIntent.mockResolvedValueOnce({ setupIntent: { id: 'seti_1', status: 'Succeeded' } } as never);
+    mocked.confirmSetupIntent.mockResolvedValueOnce({
+      setupIntent: { id: 'seti_1', status: 'Succeeded' },
+    } as never);
     answerUserAnd(() => ({ body: { id: 99 } }));
     const store = storeWith({ cardSetupToken: 'seti_secret' });
 
@@ -71,22 +85,33 @@ describe('saving a card', () => {
       'GET /auth',
     ]);
     expect(server.requests[0].body).toEqual({ token: 'seti_1' });
-    expect(store.getState().payment).toMatchObject({ cardSetupToken: null, setupIntent: { id: null, status: null } });
+    expect(store.getState().payment).toMatchObject({
+      cardSetupToken: null,
+      setupIntent: { id: null, status: null },
+    });
     expect(NavigationService.navigate).toHaveBeenCalledWith('paymentCardsListScreen');
-    expect(BasicTracking.track).toHaveBeenCalledWith('Payment Card Added', { occurredInOnboardingFlow: false });
+    expect(BasicTracking.track).toHaveBeenCalledWith('Payment Card Added', {
+      occurredInOnboardingFlow: false,
+    });
   });
 
   it('goes on to the home unit while registering', async () => {
-    mocked.confirmSetupIntent.mockResolvedValueOnce({ setupIntent: { id: 'seti_1', status: 'Succeeded' } } as never);
+    mocked.confirmSetupIntent.mockResolvedValueOnce({
+      setupIntent: { id: 'seti_1', status: 'Succeeded' },
+    } as never);
     answerUserAnd(() => ({ body: {} }));
     const store = storeWith({ cardSetupToken: 'seti_secret' }, { ...signedInAuth(), isRegistering: true });
     await store.dispatch(getCardSetupIntent(card));
     expect(NavigationService.navigate).toHaveBeenCalledWith('addTandroUnitHomeScreen');
-    expect(BasicTracking.track).toHaveBeenCalledWith('Payment Card Added', { occurredInOnboardingFlow: true });
+    expect(BasicTracking.track).toHaveBeenCalledWith('Payment Card Added', {
+      occurredInOnboardingFlow: true,
+    });
   });
 
   it('sends nothing for a status other than succeeded, returns to the form and alerts at once', async () => {
-    mocked.confirmSetupIntent.mockResolvedValueOnce({ setupIntent: { id: 'seti_1', status: 'RequiresAction' } } as never);
+    mocked.confirmSetupIntent.mockResolvedValueOnce({
+      setupIntent: { id: 'seti_1', status: 'RequiresAction' },
+    } as never);
     const store = storeWith({ cardSetupToken: 'seti_secret' });
     await store.dispatch(getCardSetupIntent(card));
     expect(server.requests).toEqual([]);
@@ -116,7 +141,9 @@ describe('saving a card', () => {
   });
 
   it('starts without waiting and passes as a plain action', async () => {
-    mocked.confirmSetupIntent.mockResolvedValueOnce({ setupIntent: { id: 'seti_1', status: 'RequiresAction' } } as never);
+    mocked.confirmSetupIntent.mockResolvedValueOnce({
+      setupIntent: { id: 'seti_1', status: 'RequiresAction' },
+    } as never);
     const store = storeWith({ cardSetupToken: 'seti_secret' });
     await expect(store.dispatch(addCard(card))).resolves.toEqual({ type: 'ADD_CARD' });
     await until(() => (NavigationService.navigate as jest.Mock).mock.calls.length > 0);
@@ -127,18 +154,28 @@ describe('saving a card', () => {
   const support = 'Please try again, or contact support.';
   it.each([
     ['invalidRequest', 'Bad request', 'Bad request', support, 'Bad request', support],
-    ['authenticationFailed', 'Your card number is incorrect.', 'Your card number is incorrect.', bank, noAuthentication, bank],
+    [
+      'authenticationFailed',
+      'Your card number is incorrect.',
+      'Your card number is incorrect.',
+      bank,
+      noAuthentication,
+      bank,
+    ],
     ['authenticationFailed', 'Your cvc is invalid', 'Your cvc is invalid', bank, noAuthentication, bank],
     ['authenticationFailed', 'Your card was declined.', noAuthentication, bank, noAuthentication, bank],
     // The words are matched as written: a capitalised "Invalid" is not one of them.
     ['authenticationFailed', 'Invalid expiry year', noAuthentication, bank, noAuthentication, bank],
     ['cancelled', 'Closed', noAuthentication, bank, noAuthentication, bank],
     ['somethingElse', 'Other', noAuthentication, bank, noAuthentication, bank],
-  ])('code %s with "%s": card set-up shows "%s" / "%s", payment authentication "%s" / "%s"', (code, message, t1, m1, t2, m2) => {
-    const failure = Object.assign(new Error(message), { code });
-    expect(cardSetupAlertTexts(failure)).toEqual({ title: t1, message: m1 });
-    expect(paymentAuthenticationAlertTexts(failure)).toEqual({ title: t2, message: m2 });
-  });
+  ])(
+    'code %s with "%s": card set-up shows "%s" / "%s", payment authentication "%s" / "%s"',
+    (code, message, t1, m1, t2, m2) => {
+      const failure = Object.assign(new Error(message), { code });
+      expect(cardSetupAlertTexts(failure)).toEqual({ title: t1, message: m1 });
+      expect(paymentAuthenticationAlertTexts(failure)).toEqual({ title: t2, message: m2 });
+    },
+  );
 });
 
 describe('topping up with a card', () => {
@@ -157,7 +194,11 @@ describe('topping up with a card', () => {
     expect(server.requests[1]).toMatchObject({ method: 'POST', path: '/users/7/account/topup' });
     expect(server.requests[1].body).toEqual({ amount: 2000, token: 'pi_1', card_id: 12 });
     expect(server.requests[2].path).toBe('/auth');
-    expect(store.getState().payment).toMatchObject({ amount: null, paymentSetupToken: null, selectedCard: { id: 12 } });
+    expect(store.getState().payment).toMatchObject({
+      amount: null,
+      paymentSetupToken: null,
+      selectedCard: { id: 12 },
+    });
     expect(NavigationService.navigate).toHaveBeenCalledWith('topupConfirmationScreen');
   });
 
@@ -206,7 +247,9 @@ describe('topping up with native pay', () => {
     const store = storeWith({}, signedInAuth({ account: { currency: 'NOK' } }));
 
     await expect(
-      store.dispatch(paymentTopupNativePay(10000, { currencyCode: 'NOK' }, [{ label: 'Tandro', amount: '100' }])),
+      store.dispatch(
+        paymentTopupNativePay(10000, { currencyCode: 'NOK' }, [{ label: 'Tandro', amount: '100' }]),
+      ),
     ).resolves.toBe(true);
     expect(server.requests[0].body).toEqual({ amount: 10000, currency: 'NOK', token: 'tok_1' });
     expect(mocked.dismissPlatformPay).toHaveBeenCalled();
@@ -214,7 +257,9 @@ describe('topping up with native pay', () => {
   });
 
   it('swallows a closed sheet: no request, no alert', async () => {
-    mocked.createPlatformPayToken.mockResolvedValueOnce({ error: { code: 'Canceled', message: 'closed' } } as never);
+    mocked.createPlatformPayToken.mockResolvedValueOnce({
+      error: { code: 'Canceled', message: 'closed' },
+    } as never);
     const store = storeWith();
     await expect(store.dispatch(paymentTopupNativePay(1000, { currencyCode: 'GBP' }))).resolves.toBe(true);
     expect(server.requests).toEqual([]);

@@ -75,7 +75,8 @@ const sendTopup = (getState: AppGetState, fields: Record<string, unknown>) =>
 const queueNetAlert = (dispatch: AppDispatch, title: string, message: string) =>
   dispatch(queueErrorAlert(() => showNetAlert(title, message), alertPriorities.HTTP_ERROR));
 
-const showNoAuthentication = () => showNetAlert(translate('noAuthentication'), translate('noAuthenticationDescription'));
+const showNoAuthentication = () =>
+  showNetAlert(translate('noAuthentication'), translate('noAuthenticationDescription'));
 
 /** The alert texts for a processor failure while saving a card. */
 export const cardSetupAlertTexts = (failure: unknown): { title: string; message: string } => {
@@ -113,7 +114,9 @@ export const createCard = () => async (dispatch: AppDispatch, getState: AppGetSt
     type: actionTypes.CREATE_CARD,
     meta: httpActionMeta(),
     payload: () =>
-      new CardRepository(apiClient).createForUser(signedInUser(getState).id, { token: getSetupIntentId(getState()) }),
+      new CardRepository(apiClient).createForUser(signedInUser(getState).id, {
+        token: getSetupIntentId(getState()),
+      }),
   });
   await dispatch(getUser(auth.getAccessToken(getState())));
   const registering = auth.isUserRegistering(getState());
@@ -121,31 +124,32 @@ export const createCard = () => async (dispatch: AppDispatch, getState: AppGetSt
   BasicTracking.track(trackingEvents.PAYMENT_CARD_ADDED, { occurredInOnboardingFlow: registering });
 };
 
-export const getCardSetupIntent = (card: CardDetails) => async (dispatch: AppDispatch, getState: AppGetState) => {
-  await dispatch({
-    type: actionTypes.GET_CARD_SETUP_INTEND,
-    meta: httpActionMeta(),
-    payload: async () => {
-      const user = signedInUser(getState);
-      try {
-        return await cardProcessor.confirmSetupIntent(
-          getCardSetupToken(getState()) ?? '',
-          toProcessorCard(card, `${user.firstName} ${user.lastName}`),
-        );
-      } catch (failure) {
-        // Queued before the request stage's own alert, so this is the one shown.
-        const { title, message } = cardSetupAlertTexts(failure);
-        queueNetAlert(dispatch, title, message);
-        NavigationService.navigate(ADD_PAYMENT_CARD_ROUTE);
-        throw new Error(failureMessage(failure));
-      }
-    },
-  });
-  if (getSetupIntentStatus(getState()) === 'succeeded') return dispatch(createCard());
-  NavigationService.navigate(ADD_PAYMENT_CARD_ROUTE);
-  showNoAuthentication();
-  return null;
-};
+export const getCardSetupIntent =
+  (card: CardDetails) => async (dispatch: AppDispatch, getState: AppGetState) => {
+    await dispatch({
+      type: actionTypes.GET_CARD_SETUP_INTEND,
+      meta: httpActionMeta(),
+      payload: async () => {
+        const user = signedInUser(getState);
+        try {
+          return await cardProcessor.confirmSetupIntent(
+            getCardSetupToken(getState()) ?? '',
+            toProcessorCard(card, `${user.firstName} ${user.lastName}`),
+          );
+        } catch (failure) {
+          // Queued before the request stage's own alert, so this is the one shown.
+          const { title, message } = cardSetupAlertTexts(failure);
+          queueNetAlert(dispatch, title, message);
+          NavigationService.navigate(ADD_PAYMENT_CARD_ROUTE);
+          throw new Error(failureMessage(failure));
+        }
+      },
+    });
+    if (getSetupIntentStatus(getState()) === 'succeeded') return dispatch(createCard());
+    NavigationService.navigate(ADD_PAYMENT_CARD_ROUTE);
+    showNoAuthentication();
+    return null;
+  };
 
 /** Starts saving the card; the flow's failure reaches the global handler, which shows its alert. */
 export const addCard = (card: CardDetails) => (dispatch: AppDispatch) => {
@@ -153,15 +157,16 @@ export const addCard = (card: CardDetails) => (dispatch: AppDispatch) => {
   return dispatch({ type: actionTypes.ADD_CARD });
 };
 
-export const deleteCard = (cardId: number | string) => async (dispatch: AppDispatch, getState: AppGetState) => {
-  await dispatch({
-    type: actionTypes.DELETE_CARD,
-    meta: httpActionMeta(),
-    payload: () => new CardRepository(apiClient).deleteForUser(signedInUser(getState).id, cardId),
-  });
-  if (getSelectedCard(getState())?.id === cardId) dispatch(setSelectedCard(null));
-  return dispatch(getUser(auth.getAccessToken(getState())));
-};
+export const deleteCard =
+  (cardId: number | string) => async (dispatch: AppDispatch, getState: AppGetState) => {
+    await dispatch({
+      type: actionTypes.DELETE_CARD,
+      meta: httpActionMeta(),
+      payload: () => new CardRepository(apiClient).deleteForUser(signedInUser(getState).id, cardId),
+    });
+    if (getSelectedCard(getState())?.id === cardId) dispatch(setSelectedCard(null));
+    return dispatch(getUser(auth.getAccessToken(getState())));
+  };
 
 export const createPayment = () => async (dispatch: AppDispatch, getState: AppGetState) => {
   await dispatch({
@@ -179,7 +184,8 @@ export const createPayment = () => async (dispatch: AppDispatch, getState: AppGe
         if (response) {
           const errors = response.data?.errors;
           const first = (Array.isArray(errors) ? errors[0] : errors) as { detail?: unknown } | undefined;
-          const title = typeof first?.detail === 'string' && first.detail ? first.detail : translate('connectionError');
+          const title =
+            typeof first?.detail === 'string' && first.detail ? first.detail : translate('connectionError');
           queueNetAlert(dispatch, title, translate('pleaseTryAgain'));
         }
         throw new Error(failureMessage(failure));

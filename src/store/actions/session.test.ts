@@ -1,6 +1,14 @@
 import { UnauthorisedError } from '../../app/errors';
 import { AccountTracking } from '../../app/analytics';
-import { harness, makeStore, requestLine, signedInAuth, startServer, stopServer, userAnswer } from './actionsTestHarness';
+import {
+  harness,
+  makeStore,
+  requestLine,
+  signedInAuth,
+  startServer,
+  stopServer,
+  userAnswer,
+} from './actionsTestHarness';
 import { USER_INCLUDES } from './account';
 import { login, logout, register, restorePreviousSession } from './session';
 
@@ -63,7 +71,16 @@ describe('signing in', () => {
       'account,account.payment,vehicle,vehicle.make,vehicle.socket,group,notifications,' +
         'unit.tandro.unit_connectors,unit.tandro.address.tariff.tiers,unit.tandro.address.tariff.energy_supplier',
     );
-    expect(typesAmong(store, ['GET_ACCESS_TOKEN_FULFILLED', 'CREATE_SESSION_PENDING', 'GET_USER_PENDING', 'LOGIN_FULFILLED', ...LOADS, 'LOAD_CHARGES'])).toEqual([
+    expect(
+      typesAmong(store, [
+        'GET_ACCESS_TOKEN_FULFILLED',
+        'CREATE_SESSION_PENDING',
+        'GET_USER_PENDING',
+        'LOGIN_FULFILLED',
+        ...LOADS,
+        'LOAD_CHARGES',
+      ]),
+    ).toEqual([
       'GET_ACCESS_TOKEN_FULFILLED',
       'CREATE_SESSION_PENDING',
       'GET_USER_PENDING',
@@ -81,7 +98,11 @@ describe('signing in', () => {
   it('adds the device fields to the session only when a device token is held', async () => {
     answerSignIn();
     const store = makeStore({
-      device: { deviceToken: { token: 'push-1', os: 'ios' }, netInfo: { status: 'wifi', canMakeRequests: true }, paymentCapabilities: {} },
+      device: {
+        deviceToken: { token: 'push-1', os: 'ios' },
+        netInfo: { status: 'wifi', canMakeRequests: true },
+        paymentCapabilities: {},
+      },
     });
     await store.dispatch(login({ username: 'ada@example.com', password: 'pw' }));
     expect(server.requests[1].body).toEqual({
@@ -95,7 +116,9 @@ describe('signing in', () => {
   it('stops at a refused token request: one alert, the error listed again under the sign-in', async () => {
     server.respondOnce({ status: 401, body: { errors: [{ detail: 'Invalid credentials' }] } });
     const store = makeStore();
-    const failure = await store.dispatch<Promise<unknown>>(login({ username: 'ada@example.com', password: 'x' })).catch((e) => e);
+    const failure = await store
+      .dispatch<Promise<unknown>>(login({ username: 'ada@example.com', password: 'x' }))
+      .catch((e) => e);
 
     expect(failure).toBeInstanceOf(UnauthorisedError);
     expect(server.requests.map(requestLine)).toEqual(['POST /auth']);
@@ -122,21 +145,30 @@ describe('registering', () => {
     ['en', 'mi'],
     ['no', 'km'],
     ['ie', 'km'],
-  ])('with locale %s sends the distance preference %s, then signs in without the sign-in event', async (locale, unit) => {
-    answerSignIn();
-    const store = makeStore();
-    await store.dispatch(register(body(locale)));
+  ])(
+    'with locale %s sends the distance preference %s, then signs in without the sign-in event',
+    async (locale, unit) => {
+      answerSignIn();
+      const store = makeStore();
+      await store.dispatch(register(body(locale)));
 
-    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/users' });
-    expect(server.requests[0].body).toEqual({ ...body(locale), preferences: { unitOfDistance: unit } });
-    expect(server.requests.map(requestLine).slice(1, 3)).toEqual(['POST /auth', 'POST /sessions']);
-    expect(AccountTracking.trackLogin).not.toHaveBeenCalled();
-    expect(AccountTracking.trackRegister).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), body(locale).consent);
-    expect(typesAmong(store, LOADS)).toEqual(LOADS);
-  });
+      expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/users' });
+      expect(server.requests[0].body).toEqual({ ...body(locale), preferences: { unitOfDistance: unit } });
+      expect(server.requests.map(requestLine).slice(1, 3)).toEqual(['POST /auth', 'POST /sessions']);
+      expect(AccountTracking.trackLogin).not.toHaveBeenCalled();
+      expect(AccountTracking.trackRegister).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 7 }),
+        body(locale).consent,
+      );
+      expect(typesAmong(store, LOADS)).toEqual(LOADS);
+    },
+  );
 
   it('does not sign in when the user cannot be created', async () => {
-    server.respondOnce({ status: 422, body: { errors: [{ detail: 'Taken', source: { pointer: 'data/attributes/email' } }] } });
+    server.respondOnce({
+      status: 422,
+      body: { errors: [{ detail: 'Taken', source: { pointer: 'data/attributes/email' } }] },
+    });
     const store = makeStore();
     await expect(store.dispatch(register(body('en')))).rejects.toThrow('Taken');
     expect(server.requests).toHaveLength(1);
@@ -149,7 +181,10 @@ describe('signing out', () => {
     ['a deleted session', 204],
     ['a session the server refuses with 401', 401],
   ])('with %s drops the account and token, tracks, and reloads the sites only', async (_what, status) => {
-    server.respondOnce({ status, body: status === 401 ? { errors: [{ detail: 'Bearer token is invalid' }] } : undefined });
+    server.respondOnce({
+      status,
+      body: status === 401 ? { errors: [{ detail: 'Bearer token is invalid' }] } : undefined,
+    });
     const store = makeStore({ auth: signedInAuth() });
     await expect(store.dispatch(logout())).resolves.toBeNull();
 
@@ -177,11 +212,17 @@ describe('signing out', () => {
 });
 
 describe('restoring the session', () => {
-  const offline = { deviceToken: null, netInfo: { status: 'none', canMakeRequests: false }, paymentCapabilities: {} };
+  const offline = {
+    deviceToken: null,
+    netInfo: { status: 'none', canMakeRequests: false },
+    paymentCapabilities: {},
+  };
 
   it('checks the session, reloads the user, identifies them and loads sites and charges', async () => {
     server.respond((request) =>
-      request.path === '/sessions/5' ? { body: { sessions: { id: 5 } } } : { body: userAnswer({}, { balance: 1234 }) },
+      request.path === '/sessions/5'
+        ? { body: { sessions: { id: 5 } } }
+        : { body: userAnswer({}, { balance: 1234 }) },
     );
     const store = makeStore({ auth: signedInAuth() });
     await store.dispatch(restorePreviousSession());

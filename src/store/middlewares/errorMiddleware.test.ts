@@ -72,9 +72,24 @@ describe('error collector', () => {
       [translate('connectionError')],
     ],
     ['500', httpFailure(500, { errors: [errorItem('Boom')] }), [ApiError], ['Boom']],
-    ['500 with "errors" null', httpFailure(500, { errors: null }), [ApiError], [translate('connectionError')]],
-    ['404 with an empty "errors" list', httpFailure(404, { errors: [] }), [NotFoundError], [translate('connectionError')]],
-    ['503 with an empty "errors" list', httpFailure(503, { errors: [] }), [NoNetworkError], [translate('noNetwork')]],
+    [
+      '500 with "errors" null',
+      httpFailure(500, { errors: null }),
+      [ApiError],
+      [translate('connectionError')],
+    ],
+    [
+      '404 with an empty "errors" list',
+      httpFailure(404, { errors: [] }),
+      [NotFoundError],
+      [translate('connectionError')],
+    ],
+    [
+      '503 with an empty "errors" list',
+      httpFailure(503, { errors: [] }),
+      [NoNetworkError],
+      [translate('noNetwork')],
+    ],
     [
       '422 with a null item',
       httpFailure(422, { errors: [null] }),

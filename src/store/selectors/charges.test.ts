@@ -78,7 +78,11 @@ describe('the daily statistics', () => {
     const all = [
       charge({ home: true, energyCost: 250, kwhUsed: 10, startsAt: '2020-03-02T08:00:00Z' }),
       charge({ home: true, energyCost: 0, kwhUsed: 2, startsAt: '2020-03-02T20:00:00Z' }),
-      charge({ billingEvent: { amount: -300, currency: 'GBP' }, kwhUsed: 7.5, startsAt: '2020-03-03T08:00:00Z' }),
+      charge({
+        billingEvent: { amount: -300, currency: 'GBP' },
+        kwhUsed: 7.5,
+        startsAt: '2020-03-03T08:00:00Z',
+      }),
       charge({ kwhUsed: undefined as unknown as number, startsAt: '2020-03-08T08:00:00Z' }),
     ];
     const daily = getProcessedDailyCharges(stateOf({ all }));
@@ -93,9 +97,14 @@ describe('the daily statistics', () => {
       hasCalculatedEnergyCost: true,
     });
     expect(Object.keys(daily.homeCharges)).toEqual(['2020-03-02T00:00:00.000Z']);
-    expect(Object.keys(daily.publicCharges)).toEqual(['2020-03-03T00:00:00.000Z', '2020-03-08T00:00:00.000Z']);
+    expect(Object.keys(daily.publicCharges)).toEqual([
+      '2020-03-03T00:00:00.000Z',
+      '2020-03-08T00:00:00.000Z',
+    ]);
 
-    const withNull = getProcessedDailyCharges(stateOf({ all: [...all, charge({ home: true, energyCost: null as never })] }));
+    const withNull = getProcessedDailyCharges(
+      stateOf({ all: [...all, charge({ home: true, energyCost: null as never })] }),
+    );
     expect(withNull.hasCalculatedEnergyCost).toBe(false);
   });
 
@@ -105,7 +114,13 @@ describe('the daily statistics', () => {
     ['week', 'on the Wednesday of the current week', 3, '2020-03-04T12:00:00Z', 'UTC'],
     ['week', 'for a past week', 7, '2020-05-01T12:00:00Z', 'UTC'],
     ['month', 'on the 4th of the current month', 4, '2020-03-04T12:00:00Z', 'UTC'],
-    ['month', 'for a past March, in a zone that moves its clocks forward', 31, '2020-06-01T12:00:00Z', 'Europe/London'],
+    [
+      'month',
+      'for a past March, in a zone that moves its clocks forward',
+      31,
+      '2020-06-01T12:00:00Z',
+      'Europe/London',
+    ],
     ['month', 'for a past February of a leap year', 29, '2020-06-01T12:00:00Z', 'America/New_York'],
   ])('usage per day of a %s view %s divides by %d', (view, _what, days, now, tz) => {
     setNow(now, tz);
@@ -136,7 +151,9 @@ describe('the monthly layout', () => {
 
   it('starts row 1 on the 8th when the 1st is a Monday, and stops at today in the current month', () => {
     setNow('2020-06-10T12:00:00Z');
-    const rows = getProcessedWeeklyCharges(stateOf({ view: 'month', date: '2020-06-03T00:00:00Z' })).allCharges;
+    const rows = getProcessedWeeklyCharges(
+      stateOf({ view: 'month', date: '2020-06-03T00:00:00Z' }),
+    ).allCharges;
     expect(keysOf(rows[0])).toEqual(['01', '02', '03', '04', '05', '06', '07']);
     expect(keysOf(rows[1])).toEqual(['08', '09', '10']);
     expect(rows[2]).toBeUndefined();

@@ -131,7 +131,11 @@ export const processDailyCharges = (range: ChargesDateRange, list: readonly Char
 export const getProcessedDailyCharges = createSelector([getChargesDateRange, charges], processDailyCharges);
 
 /** The month of `date` as calendar rows: row 0 starts on the 1st, every later Monday starts a row. */
-export const layOutMonth = (byDay: ChargesByDay, date: dayjs.ConfigType, now: dayjs.Dayjs = dayjs()): Record<number, ChargesWeekRow> => {
+export const layOutMonth = (
+  byDay: ChargesByDay,
+  date: dayjs.ConfigType,
+  now: dayjs.Dayjs = dayjs(),
+): Record<number, ChargesWeekRow> => {
   const first = dayjs.utc(date).startOf('month');
   const lastDay = first.isSame(now.utc(), 'month') ? now.utc().date() : first.daysInMonth();
   const rows: Record<number, ChargesWeekRow> = {};
@@ -156,15 +160,18 @@ export const getProcessedWeeklyCharges = createSelector(
 
 const hasAny = (byDay: ChargesByDay) => Object.keys(byDay).length > 0;
 
-export const hasChargesForSelectedType = createSelector([getChargesType, getProcessedDailyCharges], (type, daily) => {
-  switch (type) {
-    case chargeTypes.ALL:
-      return hasAny(daily.homeCharges) || hasAny(daily.publicCharges);
-    case chargeTypes.HOME:
-      return hasAny(daily.homeCharges);
-    case chargeTypes.PUBLIC:
-      return hasAny(daily.publicCharges);
-    default:
-      return false;
-  }
-});
+export const hasChargesForSelectedType = createSelector(
+  [getChargesType, getProcessedDailyCharges],
+  (type, daily) => {
+    switch (type) {
+      case chargeTypes.ALL:
+        return hasAny(daily.homeCharges) || hasAny(daily.publicCharges);
+      case chargeTypes.HOME:
+        return hasAny(daily.homeCharges);
+      case chargeTypes.PUBLIC:
+        return hasAny(daily.publicCharges);
+      default:
+        return false;
+    }
+  },
+);
