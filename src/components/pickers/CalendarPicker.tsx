@@ -35,7 +35,6 @@ export function CalendarPicker({
 }: CalendarPickerProps) {
   return (
     <Calendar
-      {...calendarProps}
       allowRangeSelection
       startFromMonday
       weekdays={WEEKDAY_KEYS.map((key) => translate(key).toUpperCase())}
@@ -46,6 +45,8 @@ export function CalendarPicker({
       todayTextStyle={{ fontWeight: typography.fontWeights.bold }}
       selectedDayColor={colours.lightGrey}
       textStyle={{ fontFamily: typography.fontFamily, color: getThemeColours(screenTheme).text }}
+      // A caller's property named like one of these settings replaces it.
+      {...calendarProps}
       onDateChange={onDateChange}
     />
   );

@@ -364,7 +364,7 @@ describe('CalendarPicker', () => {
     expect(onDateChange.mock.calls.map(([, type]) => type)).toEqual(['START_DATE', 'START_DATE']);
   });
 
-  it('offers no day after maxDate and keeps its own settings over the caller', () => {
+  it("offers no day after maxDate; a caller's setting of the same name replaces its own", () => {
     const onDateChange = jest.fn();
     render(
       <CalendarPicker
@@ -376,7 +376,15 @@ describe('CalendarPicker', () => {
     );
     fireEvent.press(screen.getByTestId('calendar-day-2025-06-16'));
     expect(onDateChange).not.toHaveBeenCalled();
-    expect(screen.getAllByText(/^[A-Z]{3}$/)[0].props.children).toBe('MON');
+    expect(screen.getAllByText(/^[A-Z]{3}$/).map((text) => text.props.children)).toEqual([
+      'SUN',
+      'MON',
+      'TUE',
+      'WED',
+      'THU',
+      'FRI',
+      'SAT',
+    ]);
     // Today: bold on no background of its own; day numbers in the theme's text colour.
     const today = screen.getByTestId('calendar-day-2025-06-15');
     expect(today.props.style).toMatchObject({ backgroundColor: 'transparent' });
