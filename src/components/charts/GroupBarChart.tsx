@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-
-import { Theme } from '../tokens/themeNames';
-import { BarChart, type BarChartProps } from './BarChart';
-import { BarChartLabels } from './BarChartLabels';
+import type { BarChartProps } from './BarChart';
+import { BarChartWithLegend } from './BarChartWithLegend';
 import { BarGroup } from './BarGroup';
 import { defaultBarColours } from './chartFrame';
 import type { ChartSeries } from './chartTypes';
@@ -20,31 +17,14 @@ export interface GroupBarChartProps extends Omit<BarChartProps, 'children'> {
 
 /** One or two series of bars side by side per day, with a legend when the series have titles. */
 export function GroupBarChart(props: GroupBarChartProps) {
-  const {
-    id,
-    data,
-    dataTitles,
-    barColours,
-    width,
-    animationDuration = DEFAULT_ANIMATION_DURATION,
-    screenTheme = Theme.Default,
-  } = props;
+  const { id, data, barColours, animationDuration = DEFAULT_ANIMATION_DURATION } = props;
   const colourScale = barColours ?? defaultBarColours;
   return (
-    <View style={{ position: 'relative' }}>
-      <BarChartLabels
-        id={id}
-        data={dataTitles}
-        barColours={colourScale}
-        screenTheme={screenTheme}
-        hasChartWidth={width !== undefined}
-      />
-      <BarChart {...props} screenTheme={screenTheme}>
-        <BarGroup colourScale={colourScale} domain={{ y: [0, getYAxisHighRange(data)] }}>
-          {renderBars({ id, data, animationDuration })}
-        </BarGroup>
-      </BarChart>
-    </View>
+    <BarChartWithLegend {...props} colourScale={colourScale}>
+      <BarGroup colourScale={colourScale} domain={{ y: [0, getYAxisHighRange(data)] }}>
+        {renderBars({ id, data, animationDuration })}
+      </BarGroup>
+    </BarChartWithLegend>
   );
 }
 

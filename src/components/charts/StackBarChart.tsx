@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { CHART_PADDING_LEFT } from '../sizes/sizes';
 import { Theme } from '../tokens/themeNames';
 import { getThemeColours } from '../tokens/themes';
-import { BarChart } from './BarChart';
-import { BarChartLabels } from './BarChartLabels';
+import { BarChartWithLegend } from './BarChartWithLegend';
 import { BarStack } from './BarStack';
 import { defaultBarColours } from './chartFrame';
 import type { BarLook, ChartPoint } from './chartTypes';
@@ -41,7 +40,6 @@ function StackBarChartComponent(props: StackBarChartProps) {
   const {
     id,
     data,
-    dataTitles,
     barColours,
     width,
     animationDuration = DEFAULT_ANIMATION_DURATION,
@@ -59,20 +57,11 @@ function StackBarChartComponent(props: StackBarChartProps) {
   });
 
   return (
-    <View style={{ position: 'relative' }}>
-      <BarChartLabels
-        id={id}
-        data={dataTitles}
-        barColours={colourScale}
-        screenTheme={screenTheme}
-        hasChartWidth={width !== undefined}
-      />
-      <BarChart {...props} screenTheme={screenTheme}>
-        <BarStack colourScale={colourScale} domain={{ y: [0, rangeTop] }}>
-          {renderBars({ id, data, animationDuration, stacked: true, barStyle })}
-        </BarStack>
-      </BarChart>
-    </View>
+    <BarChartWithLegend {...props} colourScale={colourScale}>
+      <BarStack colourScale={colourScale} domain={{ y: [0, rangeTop] }}>
+        {renderBars({ id, data, animationDuration, stacked: true, barStyle })}
+      </BarStack>
+    </BarChartWithLegend>
   );
 }
 
