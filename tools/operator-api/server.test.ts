@@ -110,6 +110,25 @@ describe('the operator API stand-in', () => {
     const results = await new SearchService(client).search({ search: 'bergen', payg: true });
     expect(results.length).toBeGreaterThan(0);
     expect(results[0].location).toMatchObject({ latitude: expect.any(Number) });
+    expect(results[0].formattedAddress).toContain('Bergen');
+    // The wire form is snake_case, as the real API's; the library camel-cases it.
+    const raw = await axios.get(`${origin}/v3/search`, { params: { search: 'bergen' } });
+    expect(Object.keys(raw.data.data[0])).toEqual(
+      expect.arrayContaining(['address_id', 'formatted_address']),
+    );
+  });
+
+  it('opens the session of a log-in whose address was typed in another case or with blanks', async () => {
+    const typed = `  ${demo.email.toUpperCase()} `;
+    const token = await new AuthenticationService(client).login({ username: typed, password: demo.password });
+    const signedIn = new Client('stand-in test', origin, '/v3/');
+    signedIn.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+    const session = await new SessionRepository(signedIn).create({ email: typed, password: demo.password });
+    expect(session.userId).toBe(api.world.user.id);
+    const wrong = await failureOf(
+      new SessionRepository(signedIn).create({ email: 'someone@else.example', password: demo.password }),
+    );
+    expect(wrong.status).toBe(422);
   });
 
   it('answers unknown paths in the failure form, and preflights from another origin', async () => {

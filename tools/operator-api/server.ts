@@ -186,15 +186,16 @@ export class OperatorApi {
     if (typeof body.password !== 'string' || body.password === '') {
       throw new ApiFailure(422, 'The password field is required.', 'data/attributes/password');
     }
-    if (
-      body.username.trim().toLowerCase() !== this.world.user.email.toLowerCase() ||
-      body.password !== this.world.password
-    ) {
+    if (!this.isDemoEmail(body.username) || body.password !== this.world.password) {
       throw new ApiFailure(401, 'The user credentials were incorrect.');
     }
     const token = randomUUID();
     this.tokens.set(token, this.world.user.id);
     return { token_type: 'Bearer', access_token: token, expires_in: 3600, refresh_token: randomUUID() };
+  }
+
+  private isDemoEmail(text: unknown): boolean {
+    return typeof text === 'string' && text.trim().toLowerCase() === this.world.user.email.toLowerCase();
   }
 
   private signedInUser(request: IncomingMessage): WireRecord {
@@ -213,7 +214,8 @@ export class OperatorApi {
 
   private createSession(request: IncomingMessage, body: WireRecord): WireRecord {
     const user = this.signedInUser(request);
-    if (body.email !== user.email || body.password !== this.world.password) {
+    // The same address rule as the log-in: the session follows a log-in with the address as typed.
+    if (!this.isDemoEmail(body.email) || body.password !== this.world.password) {
       throw new ApiFailure(422, 'The email or password is incorrect.', 'data/attributes/email');
     }
     const session = {
@@ -289,7 +291,7 @@ export class OperatorApi {
         id: site.id,
         address_id: site.id,
         name: site.name,
-        formattedAddress: [site.address.address1, site.address.town, site.address.country].join(', '),
+        formatted_address: [site.address.address1, site.address.town, site.address.country].join(', '),
         location: site.location,
         scope: 'TANDRO',
         address: site,
