@@ -38,6 +38,11 @@ const titledWithBack = withPreset(navigationOptionsDefault, ({ route, navigation
   headerLeft: backButton(navigation),
 }));
 
+const fixedTitleWithBack = (title: string) =>
+  withPreset(navigationOptionsDefault, ({ navigation }) => ({ title, headerLeft: backButton(navigation) }));
+const feedbackOptions = fixedTitleWithBack(feedbackTitle);
+const helpOptions = fixedTitleWithBack(helpTitle);
+
 /** The map tab's stack. */
 export function MapStackNavigator() {
   return (
@@ -69,14 +74,7 @@ export function MapStackNavigator() {
       />
       <Stack.Screen name={REVENUE_PROFILE_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
       <Stack.Screen name={TANDRO_ACCESS_TIMES_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
-      <Stack.Screen
-        name={FEEDBACK_ROUTE}
-        component={PlaceholderScreen}
-        options={withPreset(navigationOptionsDefault, ({ navigation }) => ({
-          title: feedbackTitle,
-          headerLeft: backButton(navigation),
-        }))}
-      />
+      <Stack.Screen name={FEEDBACK_ROUTE} component={PlaceholderScreen} options={feedbackOptions} />
       <Stack.Screen name={LOGIN_NAV} component={LoginNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name={ADVERT_ROUTE}
@@ -97,18 +95,12 @@ export function MapStackNavigator() {
       <Stack.Screen
         name={TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE}
         component={PlaceholderScreen}
-        options={withPreset(navigationOptionsDefault, ({ navigation }) => ({
-          title: helpTitle,
-          headerLeft: backButton(navigation),
-        }))}
+        options={helpOptions}
       />
       <Stack.Screen
         name={TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE}
         component={PlaceholderScreen}
-        options={withPreset(navigationOptionsDefault, ({ navigation }) => ({
-          title: helpTitle,
-          headerLeft: backButton(navigation),
-        }))}
+        options={helpOptions}
       />
     </Stack.Navigator>
   );
