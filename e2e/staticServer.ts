@@ -21,8 +21,16 @@ export async function serveStatic(
   const base = path.resolve(root);
   const server: Server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://local');
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed escape would otherwise throw out of the handler and end the whole run.
+      response.writeHead(400).end();
+      return;
+    }
     // Resolved inside the build folder only: "..", encoded or not, cannot leave it.
-    let file = path.resolve(base, `.${decodeURIComponent(url.pathname)}`);
+    let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep) && file !== base) file = path.join(base, 'index.html');
     let info = await stat(file).catch(() => null);
     if (!info || info.isDirectory()) {
