@@ -1,6 +1,5 @@
 import * as boxes from './boxes';
 import * as buttons from './buttons';
-import * as cardDetails from './card-details';
 import * as charts from './charts';
 import * as containers from './containers';
 import * as headerButtons from './header-buttons';
@@ -14,9 +13,7 @@ import * as loading from './loading';
 import * as modals from './modals';
 import * as overlay from './overlay';
 import * as panel from './panel';
-import * as pickers from './pickers';
 import * as rows from './rows';
-import * as searchFields from './search-fields';
 import * as tabs from './tabs';
 import * as tags from './tags';
 import * as typography from './typography';
@@ -90,22 +87,25 @@ const GROUPS: [string, Record<string, unknown>, string[]][] = [
       'SelectField',
       'FieldLabel',
       'ErrorMessage',
+      'CardDetails',
       'CheckboxField',
+      'SearchField',
+      'SearchFieldMap',
+      'SearchFieldPrimary',
+      'SearchFieldPassive',
       'RadioItem',
       'RadioField',
+      'TimePicker',
+      'SelectModal',
+      'DatePicker',
+      'CalendarPicker',
       'Radios',
       'Slider',
       'SliderWithInputField',
       'Switch',
+      'DateTimePicker',
     ],
   ],
-  ['card details', cardDetails, ['CardDetails']],
-  [
-    'search fields',
-    searchFields,
-    ['SearchField', 'SearchFieldMap', 'SearchFieldPrimary', 'SearchFieldPassive'],
-  ],
-  ['pickers', pickers, ['TimePicker', 'SelectModal', 'DatePicker', 'CalendarPicker', 'DateTimePicker']],
   ['modals', modals, ['Modal', 'ModalList', 'ModalFilter', 'ModalHeader']],
   ['panels', panel, ['Panel', 'PanelToggleButton', 'PanelCloseButton', 'PanelOpenIndicator']],
   ['overlay', overlay, ['Overlay']],
@@ -131,6 +131,39 @@ const GROUPS: [string, Record<string, unknown>, string[]][] = [
 
 const ALL_NAMES = GROUPS.flatMap(([, , names]) => names);
 const kit: Record<string, unknown> = uiKit;
+
+describe('the inputs group', () => {
+  it('publishes exactly its 24 names', () => {
+    expect(Object.keys(inputs).sort()).toEqual(
+      [
+        'InputWrap',
+        'TextInput',
+        'InputField',
+        'SelectField',
+        'PasswordField',
+        'CardDetails',
+        'CheckboxField',
+        'ErrorMessage',
+        'FieldLabel',
+        'SearchField',
+        'SearchFieldMap',
+        'SearchFieldPrimary',
+        'SearchFieldPassive',
+        'RadioItem',
+        'RadioField',
+        'TimePicker',
+        'SelectModal',
+        'DatePicker',
+        'CalendarPicker',
+        'Radios',
+        'Slider',
+        'SliderWithInputField',
+        'Switch',
+        'DateTimePicker',
+      ].sort(),
+    );
+  });
+});
 
 describe('the kit index', () => {
   // Exactly these names: Screen, tokens, sizes, helpers, prop shapes and selectors stay out.

@@ -48,19 +48,26 @@ export {
   InputField,
   SelectField,
   PasswordField,
+  CardDetails,
   CheckboxField,
   ErrorMessage,
   FieldLabel,
+  SearchField,
+  SearchFieldMap,
+  SearchFieldPrimary,
+  SearchFieldPassive,
   RadioItem,
   RadioField,
+  TimePicker,
+  SelectModal,
+  DatePicker,
+  CalendarPicker,
   Radios,
   Slider,
   SliderWithInputField,
   Switch,
+  DateTimePicker,
 } from './inputs';
-export { CardDetails } from './card-details';
-export { SearchField, SearchFieldMap, SearchFieldPrimary, SearchFieldPassive } from './search-fields';
-export { TimePicker, SelectModal, DatePicker, CalendarPicker, DateTimePicker } from './pickers';
 export { Modal, ModalList, ModalFilter, ModalHeader } from './modals';
 export { Panel, PanelToggleButton, PanelCloseButton, PanelOpenIndicator } from './panel';
 export { Overlay } from './overlay';
