@@ -3,7 +3,15 @@ import { Image, StyleSheet } from 'react-native';
 
 import { colours } from '../../components/tokens/colours';
 import { NavigationService } from '../NavigationService';
-import { ACCOUNT_NAV, HOME_CHARGE_NAV, MAP_NAV, MAP_ROUTE, STATS_NAV, STATS_ROUTE } from '../routeNames';
+import {
+  ACCOUNT_NAV,
+  HOME_CHARGE_NAV,
+  MAP_NAV,
+  MAP_ROUTE,
+  STATS_NAV,
+  STATS_ROUTE,
+  UPDATE_ACCOUNT_ROUTE,
+} from '../routeNames';
 import { MainTabNavigator, navigationRef, tabBarOptions, tabOptions, tabs } from './MainTabNavigator';
 
 // Stack cards animate in on timers; run them inside act so every update is flushed.
@@ -37,6 +45,22 @@ describe('MainTabNavigator', () => {
     expect(state.routes[state.index].name).toBe(MAP_NAV);
     expect(setRef).toHaveBeenCalledWith(navigationRef);
     setRef.mockRestore();
+  });
+
+  it('lets the navigation service reach a route of another tab by its bare name', async () => {
+    render(<MainTabNavigator />);
+    await settle();
+    fireEvent.press(screen.getByText('Account'));
+    await settle();
+    fireEvent.press(screen.getByText('Locate'));
+    await settle();
+
+    act(() => NavigationService.navigate(UPDATE_ACCOUNT_ROUTE));
+    await settle();
+
+    const state = navigationRef.getRootState()!;
+    expect(state.routes[state.index].name).toBe(ACCOUNT_NAV);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(UPDATE_ACCOUNT_ROUTE);
   });
 
   it('tints the focused tab primary and the others night, and moves the tint on a press', async () => {

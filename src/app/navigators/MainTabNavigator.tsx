@@ -89,7 +89,13 @@ const Tab = createBottomTabNavigator();
 export function MainTabNavigator() {
   return (
     // No linking and no saved state: every start opens the map tab on its first screen.
-    <NavigationContainer ref={navigationRef} onReady={() => NavigationService.setRef(navigationRef)}>
+    // Navigating by a bare route name also reaches the stacks of other tabs, as code outside screens
+    // (the navigation service) names routes without their tab.
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      onReady={() => NavigationService.setRef(navigationRef)}
+    >
       <Tab.Navigator initialRouteName={MAP_NAV} screenOptions={tabBarOptions}>
         {tabs.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions(tab)} />
