@@ -134,34 +134,9 @@ const kit: Record<string, unknown> = uiKit;
 
 describe('the inputs group', () => {
   it('publishes exactly its 24 names', () => {
-    expect(Object.keys(inputs).sort()).toEqual(
-      [
-        'InputWrap',
-        'TextInput',
-        'InputField',
-        'SelectField',
-        'PasswordField',
-        'CardDetails',
-        'CheckboxField',
-        'ErrorMessage',
-        'FieldLabel',
-        'SearchField',
-        'SearchFieldMap',
-        'SearchFieldPrimary',
-        'SearchFieldPassive',
-        'RadioItem',
-        'RadioField',
-        'TimePicker',
-        'SelectModal',
-        'DatePicker',
-        'CalendarPicker',
-        'Radios',
-        'Slider',
-        'SliderWithInputField',
-        'Switch',
-        'DateTimePicker',
-      ].sort(),
-    );
+    const [, , names] = GROUPS.find(([name]) => name === 'inputs')!;
+    expect(names).toHaveLength(24);
+    expect(Object.keys(inputs).sort()).toEqual([...names].sort());
   });
 });
 
