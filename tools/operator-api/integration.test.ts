@@ -12,6 +12,7 @@ type App = {
   session: typeof import('../../src/store/actions/session');
   location: typeof import('../../src/store/actions/location');
   sites: typeof import('../../src/store/actions/tandroAddresses');
+  points: typeof import('../../src/store/actions/tandroLocations');
   search: typeof import('../../src/store/actions/search');
   /** Every error the store held at some moment (the list is emptied on each new request). */
   errors: StoredError[];
@@ -59,6 +60,7 @@ const startApp = (saved: Map<string, string> = new Map()): Promise<App> => {
         session: require('../../src/store/actions/session'),
         location: require('../../src/store/actions/location'),
         sites: require('../../src/store/actions/tandroAddresses'),
+        points: require('../../src/store/actions/tandroLocations'),
         search: require('../../src/store/actions/search'),
         errors,
         saved: async () => {
@@ -253,8 +255,8 @@ describe('the app against the operator API stand-in', () => {
       for (const point of tandroLocations.all) expect(point).toBeInstanceOf(second.models.TandroLocation);
     });
 
-    it('searches once, for the last text typed within the pause', async () => {
-      const { store, search } = second;
+    it('searches once, for the last text typed within the pause; a charge point found opens with its site', async () => {
+      const { store, search, sites, points } = second;
       const from = api.requests.length;
       const town = 'Bergen';
       for (const text of ['B', 'Be', town]) {
@@ -289,6 +291,21 @@ describe('the app against the operator API stand-in', () => {
         );
       }
       expect(results.some((result) => result.formattedAddress?.includes(town))).toBe(true);
+
+      // As the map does for a charge point found: its site with its points, then the point by its id.
+      const found = results.find((result) => result.isTandroLocation())!;
+      expect(found.address).toBeInstanceOf(second.models.TandroAddress);
+      expect(found.unitConnectors.length).toBeGreaterThan(0);
+      expect(found.unitConnectors.every((connector) => connector.status)).toBe(true);
+      expect(found.location.distance).toEqual(expect.any(Number));
+      await store.dispatch(sites.setTandroAddressAndTandroLocations(found.address));
+      store.dispatch(points.setTandroLocationById(found.id));
+      await settled(second);
+      const { tandroAddresses, tandroLocations } = store.getState();
+      expect(tandroAddresses.selected?.id).toBe(found.address.id);
+      expect(tandroLocations.selected?.id).toBe(found.id);
+      expect(tandroLocations.selected?.name).toBe(found.name);
+      expect(second.errors).toEqual([]);
     });
 
     it('adds and removes a favourite on the server', async () => {

@@ -284,17 +284,26 @@ export class OperatorApi {
   private search(query: Record<string, string>): WireRecord[] {
     const text = (query.search ?? '').trim().toLowerCase();
     if (text === '') throw new ApiFailure(422, 'The search field is required.', 'data/attributes/search');
+    const from = parseLocation(query.location, ',');
+    // A network result is a charge point, with its site and sockets: the app opens it by the point's id.
     return this.world.sites
       .filter((site) => `${site.name} ${site.address.town}`.toLowerCase().includes(text))
+      .flatMap((site) => (this.world.points.get(site.id) ?? []).map((point) => ({ site, point })))
       .slice(0, 10)
-      .map((site) => ({
-        id: site.id,
+      .map(({ site, point }) => ({
+        id: point.id,
         address_id: site.id,
-        name: site.name,
+        name: point.name,
         formatted_address: [site.address.address1, site.address.town, site.address.country].join(', '),
-        location: site.location,
+        location: from
+          ? {
+              ...point.location,
+              distance: haversine(from.lat, from.lng, point.location.lat, point.location.lng),
+            }
+          : point.location,
         scope: 'TANDRO',
         address: site,
+        unit_connectors: point.unit_connectors,
       }));
   }
 
