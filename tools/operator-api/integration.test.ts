@@ -92,6 +92,9 @@ const lines = (from = 0) => api.requests.slice(from).map(({ method, path }) => `
 
 const paygSites = () => api.world.sites.filter((site) => site.payg);
 
+// A start loads the whole store, which on a cold transform cache takes longer than a test may.
+const START_TIMEOUT = 60_000;
+
 beforeAll(async () => {
   origin = await api.listen(0);
 });
@@ -101,8 +104,11 @@ describe('the app against the operator API stand-in', () => {
   let first: App;
   let savedBySignIn = new Map<string, string>();
 
-  it('starts signed out: the position, then all, nearby and favourite sites as models', async () => {
+  beforeAll(async () => {
     first = await startApp();
+  }, START_TIMEOUT);
+
+  it('starts signed out: the position, then all, nearby and favourite sites as models', async () => {
     const { store } = first;
     await store.dispatch(first.location.startWatchingUserLocation());
     await expect(store.dispatch(first.session.restorePreviousSession())).resolves.toBeNull();
@@ -207,7 +213,7 @@ describe('the app against the operator API stand-in', () => {
 
     beforeAll(async () => {
       second = await startApp(savedBySignIn);
-    });
+    }, START_TIMEOUT);
 
     it('restores the session: the session and the user again, then the loads', async () => {
       const { store } = second;
