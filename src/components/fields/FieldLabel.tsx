@@ -43,4 +43,9 @@ export function FieldLabel({
   );
 }
 
+/** A field's label row, drawn only when the field has a label text. */
+export function OptionalFieldLabel(props: FieldLabelProps) {
+  return props.labelText ? <FieldLabel {...props} /> : null;
+}
+
 export default FieldLabel;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { PropTypeError } from '../prop-types/propTypes';
 import { Theme } from '../tokens/themeNames';
 import { ErrorMessage } from './ErrorMessage';
-import { FieldLabel, type FieldLabelProps } from './FieldLabel';
+import { OptionalFieldLabel, type FieldLabelProps } from './FieldLabel';
 import { isErrorSet } from './fieldError';
 import { Radios, type RadiosProps } from './Radios';
 
@@ -23,14 +23,12 @@ export function RadioField({
   // The boxes get only the flag; a message is shown once, under the options.
   return (
     <View>
-      {labelText ? (
-        <FieldLabel
-          screenTheme={screenTheme}
-          labelText={labelText}
-          labelLinkText={labelLinkText}
-          labelLinkClick={labelLinkClick}
-        />
-      ) : null}
+      <OptionalFieldLabel
+        screenTheme={screenTheme}
+        labelText={labelText}
+        labelLinkText={labelLinkText}
+        labelLinkClick={labelLinkClick}
+      />
       <Radios {...radiosProps} screenTheme={screenTheme} error={failed} />
       {failed ? <ErrorMessage error={error} /> : null}
     </View>

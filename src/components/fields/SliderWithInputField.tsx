@@ -8,7 +8,7 @@ import type { PropTypeError } from '../prop-types/propTypes';
 import { space } from '../tokens/space';
 import { Theme, type ThemeName } from '../tokens/themeNames';
 import { ErrorMessage } from './ErrorMessage';
-import { FieldLabel } from './FieldLabel';
+import { OptionalFieldLabel } from './FieldLabel';
 import { isErrorSet } from './fieldError';
 import { Slider } from './Slider';
 import { useAfterRender } from './useAfterRender';
@@ -61,14 +61,12 @@ export function SliderWithInputField({
 
   return (
     <View>
-      {labelText ? (
-        <FieldLabel
-          screenTheme={screenTheme}
-          labelText={labelText}
-          labelLinkText={labelLinkText}
-          labelLinkClick={labelLinkClick}
-        />
-      ) : null}
+      <OptionalFieldLabel
+        screenTheme={screenTheme}
+        labelText={labelText}
+        labelLinkText={labelLinkText}
+        labelLinkClick={labelLinkClick}
+      />
       <FlexGrid>
         <Slider
           fillSpace

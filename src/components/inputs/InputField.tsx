@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { withSuffix } from '../buttons/Button';
 import { ErrorMessage } from '../fields/ErrorMessage';
-import { FieldLabel } from '../fields/FieldLabel';
+import { OptionalFieldLabel } from '../fields/FieldLabel';
 import { isErrorSet } from '../fields/fieldError';
 import { colours } from '../tokens/colours';
 import { borderWidths } from '../tokens/scales';
@@ -52,14 +52,12 @@ export function InputField({
   };
   return (
     <View>
-      {labelText ? (
-        <FieldLabel
-          screenTheme={screenTheme}
-          labelText={labelText}
-          labelLinkText={labelLinkText}
-          labelLinkClick={labelLinkClick}
-        />
-      ) : null}
+      <OptionalFieldLabel
+        screenTheme={screenTheme}
+        labelText={labelText}
+        labelLinkText={labelLinkText}
+        labelLinkClick={labelLinkClick}
+      />
       <InputWrap error={error} screenTheme={screenTheme} width={width}>
         {itemLeftBoxed ? <View style={boxedStyle}>{itemLeftBoxed}</View> : null}
         {itemLeft ? (
