@@ -88,7 +88,26 @@ async function main(): Promise<number> {
       });
       const page = await context.newPage();
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
+      const allowed: { status: number; url: RegExp }[] = [];
+      const allowRefusal = (status: number, url: RegExp) => void allowed.push({ status, url });
+      page.on('pageerror', (error) => errors.push(`page error: ${String(error)}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      page.on('requestfailed', (request) => {
+        // A request the page dropped itself (a cancelled search, a page left) is no failure.
+        // Nor is one sent while the journey has cut the network off.
+        const reason = request.failure()?.errorText;
+        if (reason === 'net::ERR_ABORTED' || reason === 'net::ERR_INTERNET_DISCONNECTED') return;
+        errors.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`);
+      });
+      page.on('response', (response) => {
+        const status = response.status();
+        if (status < 400) return;
+        const url = response.url();
+        if (allowed.some((rule) => rule.status === status && rule.url.test(url))) return;
+        errors.push(`refused: ${response.request().method()} ${url} ${status}`);
+      });
       const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       let step = 0;
       const shot = async (name: string) => {
@@ -96,7 +115,8 @@ async function main(): Promise<number> {
         await page.screenshot({ path: path.join(artifacts, `${slug}-${step}-${name}.png`) });
       };
       try {
-        await journey.run({ page, context, api, shot });
+        await journey.run({ page, context, api, shot, allowRefusal });
+        if (errors.length) throw new Error('the journey saw errors');
         results.push({
           title: journey.name,
           status: 'passed',
@@ -106,7 +126,7 @@ async function main(): Promise<number> {
         console.log(`  ✓ ${journey.name}`);
       } catch (error) {
         await shot('failure').catch(() => undefined);
-        const message = `${error instanceof Error ? error.message : String(error)}${errors.length ? `\npage errors:\n${errors.join('\n')}` : ''}`;
+        const message = `${error instanceof Error ? error.message : String(error)}${errors.length ? `\n${errors.join('\n')}` : ''}`;
         results.push({
           title: journey.name,
           status: 'failed',

@@ -1,4 +1,5 @@
 import { Client } from 'api-client';
+import { Platform } from 'react-native';
 
 import { getConfigValue } from '../app/config';
 import { getLocale } from '../i18n';
@@ -15,6 +16,11 @@ export class ApiClient extends Client {
       // Read at each request: a token stored or cleared a moment ago counts at once.
       const token = getAccessToken(store.getState());
       if (token) config.headers.set('Authorization', `${token.tokenType} ${token.accessToken}`);
+      if (Platform.OS === 'web') {
+        // A browser refuses to let a page set these two and sends its own.
+        config.headers.delete('Accept-Encoding');
+        config.headers.delete('User-Agent');
+      }
       return config;
     });
   }

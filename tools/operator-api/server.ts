@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { areaFactories, type Area, type RouteContext } from './areas';
+import { ApiFailure, positiveId } from './failure';
 import { buildWorld, type DemoUserSettings, type WireRecord, type World } from './world';
 
 export interface OperatorApiOptions extends DemoUserSettings {
@@ -15,16 +17,6 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
-}
-
-class ApiFailure extends Error {
-  constructor(
-    readonly status: number,
-    detail: string,
-    readonly pointer = '',
-  ) {
-    super(detail);
-  }
 }
 
 const MAX_BODY = 1_000_000;
@@ -46,15 +38,11 @@ const parseLocation = (text: string | undefined, separator: string): { lat: numb
   return { lat, lng };
 };
 
-const positiveId = (text: string, what: string): number => {
-  const id = Number(text);
-  if (!Number.isInteger(id) || id <= 0) throw new ApiFailure(404, `No ${what} with that identifier.`);
-  return id;
-};
-
 /** A local stand-in for the operator's API: seeded records, in-memory state, the API's failure form. */
 export class OperatorApi {
   readonly world: World;
+  /** The areas beyond the core, each with its own state (tests read it back from here). */
+  readonly areas: Area[];
   readonly requests: RecordedRequest[] = [];
   private readonly prefix: string;
   private readonly pageSize: number;
@@ -68,6 +56,14 @@ export class OperatorApi {
     this.world = buildWorld(options.seed ?? 20240601, options);
     this.prefix = `/${(options.prefix ?? '/v3/').replace(/^\/+|\/+$/g, '')}`;
     this.pageSize = options.pageSize ?? 15;
+    this.areas = areaFactories.map((build) => build(this.world));
+  }
+
+  /** The area of that name, for tests that read back what it recorded. */
+  area<T extends Area>(name: string): T {
+    const found = this.areas.find((area) => area.name === name);
+    if (!found) throw new Error(`no stand-in area named ${name}`);
+    return found as T;
   }
 
   listen(port = 0, host = '127.0.0.1'): Promise<string> {
@@ -171,11 +167,26 @@ export class OperatorApi {
       case 'GET users/:id/charges':
         this.ownUser(request, second);
         return [200, { charges: this.world.charges, meta: { total: this.world.charges.length } }];
-      default:
+      default: {
+        const context: RouteContext = {
+          method,
+          segments,
+          query,
+          body,
+          request,
+          world: this.world,
+          signedInUser: () => this.signedInUser(request),
+          ownUser: (userId) => this.ownUser(request, userId),
+        };
+        for (const area of this.areas) {
+          const handler = area.routes[key];
+          if (handler) return handler(context);
+        }
         throw new ApiFailure(
           404,
           `No such resource: ${method} ${[first, second, third].filter(Boolean).join('/')}.`,
         );
+      }
     }
   }
 

@@ -4,6 +4,18 @@ import { HeaderRightButton } from '../../components/header-buttons/HeaderRightBu
 import { colours } from '../../components/tokens/colours';
 import { translate } from '../../i18n';
 import {
+  AdvertScreenComponent,
+  ChargingScreenComponent,
+  FeedbackScreenComponent,
+  MapScreenComponent,
+  RevenueProfileScreenComponent,
+  TandroAccessTimesScreenComponent,
+  TandroAddressIssuesFeedbackScreenComponent,
+  TandroInformationIssuesFeedbackScreenComponent,
+  TandroInformationScreenComponent,
+  TandroLocationsListScreenComponent,
+} from '../../screens/map';
+import {
   ADVERT_ROUTE,
   CHARGING_ROUTE,
   FEEDBACK_ROUTE,
@@ -22,7 +34,6 @@ import {
   navigationOptionsPrimary,
 } from './headerPresets';
 import { LoginNavigator } from './LoginNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { backButton, headerParams, withPreset } from './routeOptions';
 
 const refreshIcon = require('../../assets/icons/refresh-icon.png');
@@ -47,10 +58,10 @@ const helpOptions = fixedTitleWithBack(helpTitle);
 export function MapStackNavigator() {
   return (
     <Stack.Navigator initialRouteName={MAP_ROUTE}>
-      <Stack.Screen name={MAP_ROUTE} component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={MAP_ROUTE} component={MapScreenComponent} options={{ headerShown: false }} />
       <Stack.Screen
         name={TANDRO_INFORMATION_ROUTE}
-        component={PlaceholderScreen}
+        component={TandroInformationScreenComponent}
         options={withPreset(navigationOptionsInverted, ({ route, navigation }) => ({
           title: headerParams(route).title,
           headerLeft: backButton(navigation, true),
@@ -69,16 +80,24 @@ export function MapStackNavigator() {
       />
       <Stack.Screen
         name={TANDRO_LOCATIONS_LIST_ROUTE}
-        component={PlaceholderScreen}
+        component={TandroLocationsListScreenComponent}
         options={titledWithBack}
       />
-      <Stack.Screen name={REVENUE_PROFILE_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
-      <Stack.Screen name={TANDRO_ACCESS_TIMES_ROUTE} component={PlaceholderScreen} options={titledWithBack} />
-      <Stack.Screen name={FEEDBACK_ROUTE} component={PlaceholderScreen} options={feedbackOptions} />
+      <Stack.Screen
+        name={REVENUE_PROFILE_ROUTE}
+        component={RevenueProfileScreenComponent}
+        options={titledWithBack}
+      />
+      <Stack.Screen
+        name={TANDRO_ACCESS_TIMES_ROUTE}
+        component={TandroAccessTimesScreenComponent}
+        options={titledWithBack}
+      />
+      <Stack.Screen name={FEEDBACK_ROUTE} component={FeedbackScreenComponent} options={feedbackOptions} />
       <Stack.Screen name={LOGIN_NAV} component={LoginNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name={ADVERT_ROUTE}
-        component={PlaceholderScreen}
+        component={AdvertScreenComponent}
         options={withPreset(navigationOptionsPrimary, ({ navigation }) => ({
           title: '',
           headerLeft: backButton(navigation, true),
@@ -86,7 +105,7 @@ export function MapStackNavigator() {
       />
       <Stack.Screen
         name={CHARGING_ROUTE}
-        component={PlaceholderScreen}
+        component={ChargingScreenComponent}
         options={withPreset(navigationOptionsPrimary, ({ route, navigation }) => ({
           title: headerParams(route).title,
           headerLeft: backButton(navigation, true),
@@ -94,12 +113,12 @@ export function MapStackNavigator() {
       />
       <Stack.Screen
         name={TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE}
-        component={PlaceholderScreen}
+        component={TandroInformationIssuesFeedbackScreenComponent}
         options={helpOptions}
       />
       <Stack.Screen
         name={TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE}
-        component={PlaceholderScreen}
+        component={TandroAddressIssuesFeedbackScreenComponent}
         options={helpOptions}
       />
     </Stack.Navigator>

@@ -12,22 +12,36 @@ import {
   UPGRADE_TANDRO_UNIT_ROUTE,
   ZRL_ISSUES_FEEDBACK_ROUTE,
 } from '../routeNames';
+import {
+  AddPaymentCardScreenComponent,
+  AddTandroUnitHomeScreenComponent,
+  AddTandroUnitUserScreenComponent,
+  AddVehicleScreenComponent,
+  EnergyTariffScreenComponent,
+  PrivacyPolicyScreenComponent,
+  RegisterScreenComponent,
+  RegistrationCompleteScreenComponent,
+  TandroUnitConfirmationScreenComponent,
+  TermsAndConditionsScreenComponent,
+  UpgradeTandroUnitScreenComponent,
+  ZRLIssuesFeedbackScreenComponent,
+} from '../../screens/onboarding';
 import { createRouteStack } from './createRouteStack';
 
 /** The registration flow. */
 export const RegisterNavigator = createRouteStack('RegisterNavigator', [
-  { name: REGISTER_ROUTE },
-  { name: TERMS_AND_CONDITIONS_ROUTE },
-  { name: PRIVACY_POLICY_ROUTE },
-  { name: ADD_VEHICLE_ROUTE },
-  { name: REGISTER_ADD_PAYMENT_CARD_ROUTE },
-  { name: ADD_TANDRO_UNIT_HOME_ROUTE },
-  { name: ADD_TANDRO_UNIT_USER_ROUTE },
-  { name: UPGRADE_TANDRO_UNIT_ROUTE },
-  { name: TANDRO_UNIT_CONFIRMATION_ROUTE },
-  { name: ZRL_ISSUES_FEEDBACK_ROUTE },
-  { name: ENERGY_TARIFF_ROUTE },
-  { name: REGISTRATION_COMPLETE_ROUTE },
+  { name: REGISTER_ROUTE, component: RegisterScreenComponent },
+  { name: TERMS_AND_CONDITIONS_ROUTE, component: TermsAndConditionsScreenComponent },
+  { name: PRIVACY_POLICY_ROUTE, component: PrivacyPolicyScreenComponent },
+  { name: ADD_VEHICLE_ROUTE, component: AddVehicleScreenComponent },
+  { name: REGISTER_ADD_PAYMENT_CARD_ROUTE, component: AddPaymentCardScreenComponent },
+  { name: ADD_TANDRO_UNIT_HOME_ROUTE, component: AddTandroUnitHomeScreenComponent },
+  { name: ADD_TANDRO_UNIT_USER_ROUTE, component: AddTandroUnitUserScreenComponent },
+  { name: UPGRADE_TANDRO_UNIT_ROUTE, component: UpgradeTandroUnitScreenComponent },
+  { name: TANDRO_UNIT_CONFIRMATION_ROUTE, component: TandroUnitConfirmationScreenComponent },
+  { name: ZRL_ISSUES_FEEDBACK_ROUTE, component: ZRLIssuesFeedbackScreenComponent },
+  { name: ENERGY_TARIFF_ROUTE, component: EnergyTariffScreenComponent },
+  { name: REGISTRATION_COMPLETE_ROUTE, component: RegistrationCompleteScreenComponent },
 ]);
 
 export default RegisterNavigator;

@@ -1,0 +1,75 @@
+import { expectGone, expectVisible, tab, waitForTabs, type Journey } from '../journeyKit';
+
+export const shellJourneys: Journey[] = [
+  {
+    name: 'opens on the map tab with the four tabs',
+    run: async ({ page, shot }) => {
+      await page.goto('/');
+      await waitForTabs(page);
+      await expectVisible(page, 'mapScreen');
+      const selected = await tab(page, 'Locate').getAttribute('aria-selected');
+      if (selected !== 'true')
+        throw new Error(`the map tab is not the selected one (aria-selected=${selected})`);
+      await shot('map-tab');
+    },
+  },
+  {
+    name: 'opens each tab',
+    run: async ({ page, shot }) => {
+      await page.goto('/');
+      await waitForTabs(page);
+      const firstScreens: [string, string][] = [
+        ['At Home', 'homeChargeNav'],
+        ['Stats', 'statsScreen'],
+        ['Account', 'accountScreen'],
+        ['Locate', 'mapScreen'],
+      ];
+      for (const [title, screen] of firstScreens) {
+        await tab(page, title).click();
+        await expectVisible(page, screen);
+        await shot(`tab-${screen}`);
+      }
+    },
+  },
+  {
+    name: 'shows the "No Network" banner while offline and removes it back online',
+    run: async ({ page, context, shot }) => {
+      await page.goto('/');
+      await waitForTabs(page);
+      if ((await page.getByText('No Network').count()) > 0)
+        throw new Error('the banner is shown while online');
+      await context.setOffline(true);
+      await expectVisible(page, 'No Network');
+      await shot('offline');
+      await context.setOffline(false);
+      await expectGone(page, 'No Network');
+      await shot('back-online');
+    },
+  },
+  {
+    name: "the app's first data load reaches the stand-in",
+    run: async ({ page, api, shot }) => {
+      const before = api.requests.length;
+      await page.goto('/');
+      await waitForTabs(page);
+      const deadline = Date.now() + 30_000;
+      const siteList = () =>
+        api.requests
+          .slice(before)
+          .find(
+            (request) =>
+              request.method === 'GET' && request.path === 'addresses' && request.query.perpage === 'all',
+          );
+      while (!siteList() && Date.now() < deadline) await page.waitForTimeout(250);
+      const request = siteList();
+      if (!request) {
+        const seen = api.requests.slice(before).map((r) => `${r.method} ${r.path}`);
+        throw new Error(
+          `no charge-site list request reached the stand-in (seen: ${seen.join(', ') || 'none'})`,
+        );
+      }
+      if (request.query.payg !== 'true') throw new Error(`the site list asked payg=${request.query.payg}`);
+      await shot('first-load');
+    },
+  },
+];

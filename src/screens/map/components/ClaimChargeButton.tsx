@@ -1,0 +1,6 @@
+// Stands in for the component until it is built: draws nothing.
+export function ClaimChargeButton(_props: Record<string, unknown>): null {
+  return null;
+}
+
+export default ClaimChargeButton;

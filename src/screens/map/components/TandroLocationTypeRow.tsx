@@ -1,0 +1,6 @@
+// Stands in for the component until it is built: draws nothing.
+export function TandroLocationTypeRow(_props: Record<string, unknown>): null {
+  return null;
+}
+
+export default TandroLocationTypeRow;

@@ -1,0 +1,5 @@
+// Stands in for the screen until it is built.
+import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+
+export const ExportStatsScreen = PlaceholderScreen;
+export default PlaceholderScreen;

@@ -1,0 +1,6 @@
+import type { AreaFactory } from './types';
+
+// Every area of the stand-in beyond the core (session, sites, favourites), built in this order.
+export const areaFactories: AreaFactory[] = [];
+
+export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';
