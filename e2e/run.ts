@@ -78,7 +78,9 @@ async function main(): Promise<number> {
     duration: number;
   }[] = [];
   try {
-    for (const journey of journeys) {
+    // E2E_ONLY runs the journeys whose names hold that text (while working on one area).
+    const only = process.env.E2E_ONLY;
+    for (const journey of journeys.filter(({ name }) => !only || name.includes(only))) {
       const started = Date.now();
       const context = await browser.newContext({
         baseURL: web.url,
