@@ -1,4 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { navigationOptionsDefault } from './headerPresets';
@@ -11,6 +12,8 @@ export interface StackRoute {
   component?: ComponentType<any>;
   /** A nested stack draws its own headers. */
   nested?: boolean;
+  /** Header options over the default ones (the default preset, a back arrow but on the first route). */
+  options?: (props: { navigation: any; route: RouteProp<ParamListBase> }) => StackNavigationOptions;
 }
 
 /**
@@ -23,7 +26,7 @@ export function createRouteStack(displayName: string, routes: StackRoute[]): Com
   function RouteStack() {
     return (
       <Stack.Navigator initialRouteName={first.name}>
-        {routes.map(({ name, component, nested }) => (
+        {routes.map(({ name, component, nested, options }) => (
           <Stack.Screen
             key={name}
             name={name}
@@ -31,9 +34,10 @@ export function createRouteStack(displayName: string, routes: StackRoute[]): Com
             options={
               nested
                 ? { headerShown: false }
-                : ({ navigation }) => ({
+                : (props) => ({
                     ...navigationOptionsDefault,
-                    ...(name === first.name ? null : { headerLeft: backButton(navigation) }),
+                    ...(name === first.name ? null : { headerLeft: backButton(props.navigation) }),
+                    ...options?.(props),
                   })
             }
           />
