@@ -9,7 +9,8 @@ async function main(): Promise<void> {
     prefix: process.env.API_PREFIX || '/v3/',
   });
   const port = Number(process.env.OPERATOR_API_PORT || DEFAULT_PORT);
-  const address = await api.listen(port, '127.0.0.1');
+  // Loopback unless told otherwise: a phone on the same network needs OPERATOR_API_HOST=0.0.0.0.
+  const address = await api.listen(port, process.env.OPERATOR_API_HOST || '127.0.0.1');
   console.log(
     `Operator API stand-in on ${address} (${api.world.sites.length} sites; demo user ${api.world.user.email})`,
   );
