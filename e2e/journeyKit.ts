@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../tools/operator-api/defaults';
 import type { OperatorApi } from '../tools/operator-api/server';
 
 export interface JourneyContext {
@@ -17,6 +18,8 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** Starts on a device that has never finished the first-run slides. */
+  firstRun?: boolean;
   run: (journey: JourneyContext) => Promise<void>;
 }
 
@@ -35,4 +38,34 @@ export const expectVisible = async (page: Page, text: string) => {
 
 export const expectGone = async (page: Page, text: string) => {
   await page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+};
+
+/** Waits until the tab of that title is the selected one. */
+export const expectSelected = async (page: Page, title: string) => {
+  const deadline = Date.now() + 15_000;
+  let selected: string | null = null;
+  while (Date.now() < deadline) {
+    selected = await tab(page, title).getAttribute('aria-selected');
+    if (selected === 'true') return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the "${title}" tab is not the selected one (aria-selected=${selected})`);
+};
+
+/**
+ * Signs the demo user in through the account tab's welcome face and log-in form, and waits
+ * until the account tab shows its signed-in face.
+ */
+export const demoUser = {
+  email: process.env.TANDRO_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
+  password: process.env.TANDRO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+};
+
+export const signIn = async (page: Page, { email, password } = demoUser) => {
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).last().click();
+  await page.getByLabel('Email Address').waitFor({ state: 'detached', timeout: 20_000 });
 };

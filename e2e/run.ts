@@ -58,11 +58,15 @@ async function main(): Promise<number> {
   rmSync(artifacts, { recursive: true, force: true });
   mkdirSync(artifacts, { recursive: true });
 
-  const api = new OperatorApi({
-    email: process.env.TANDRO_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
-    password: process.env.TANDRO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
-  });
-  await api.listen(apiPort, '127.0.0.1');
+  // Every journey starts from the seeded world, so none depends on what another changed.
+  const freshApi = async () => {
+    const api = new OperatorApi({
+      email: process.env.TANDRO_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
+      password: process.env.TANDRO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    });
+    await api.listen(apiPort, '127.0.0.1');
+    return api;
+  };
   const web = await serveStatic(buildDir, webPort);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -88,6 +92,10 @@ async function main(): Promise<number> {
         permissions: ['geolocation'],
         geolocation: { latitude: 59.9139, longitude: 10.7522 },
       });
+      // A device that has seen the first-run slides, unless the journey is about them.
+      if (!journey.firstRun)
+        await context.addInitScript(() => window.localStorage.setItem('instructionsComplete', 'true'));
+      const api = await freshApi();
       const page = await context.newPage();
       const errors: string[] = [];
       const allowed: { status: number; url: RegExp }[] = [];
@@ -138,12 +146,12 @@ async function main(): Promise<number> {
         console.log(`  ✕ ${journey.name}\n    ${message.split('\n').join('\n    ')}`);
       } finally {
         await context.close();
+        await api.close();
       }
     }
   } finally {
     await browser.close();
     await web.close();
-    await api.close();
   }
 
   const passed = results.filter((result) => result.status === 'passed').length;

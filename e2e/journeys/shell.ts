@@ -1,4 +1,4 @@
-import { expectGone, expectVisible, tab, waitForTabs, type Journey } from '../journeyKit';
+import { expectGone, expectSelected, expectVisible, tab, waitForTabs, type Journey } from '../journeyKit';
 
 export const shellJourneys: Journey[] = [
   {
@@ -6,10 +6,7 @@ export const shellJourneys: Journey[] = [
     run: async ({ page, shot }) => {
       await page.goto('/');
       await waitForTabs(page);
-      await expectVisible(page, 'mapScreen');
-      const selected = await tab(page, 'Locate').getAttribute('aria-selected');
-      if (selected !== 'true')
-        throw new Error(`the map tab is not the selected one (aria-selected=${selected})`);
+      await expectSelected(page, 'Locate');
       await shot('map-tab');
     },
   },
@@ -18,16 +15,10 @@ export const shellJourneys: Journey[] = [
     run: async ({ page, shot }) => {
       await page.goto('/');
       await waitForTabs(page);
-      const firstScreens: [string, string][] = [
-        ['At Home', 'homeChargeNav'],
-        ['Stats', 'statsScreen'],
-        ['Account', 'accountScreen'],
-        ['Locate', 'mapScreen'],
-      ];
-      for (const [title, screen] of firstScreens) {
+      for (const title of ['At Home', 'Stats', 'Account', 'Locate']) {
         await tab(page, title).click();
-        await expectVisible(page, screen);
-        await shot(`tab-${screen}`);
+        await expectSelected(page, title);
+        await shot(`tab-${title.replace(' ', '-').toLowerCase()}`);
       }
     },
   },

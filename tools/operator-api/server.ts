@@ -78,6 +78,8 @@ export class OperatorApi {
   }
 
   close(): Promise<void> {
+    // Kept-alive browser connections would hold the port past the close.
+    this.server?.closeAllConnections();
     return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 
