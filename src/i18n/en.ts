@@ -530,6 +530,8 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
+  // Feedback form, first-run instructions, charge-point screen
+  closeSheet: 'Close',
 };
 
 export default en;

@@ -532,6 +532,8 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
+  // Feedback form, first-run instructions, charge-point screen
+  closeSheet: 'Lukk',
 };
 
 export default no;

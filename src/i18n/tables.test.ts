@@ -480,6 +480,8 @@ const SHARED_KEYS = [
   'hcSchedulingInstructions.step6.ctaButton',
   'saving',
   'supportEnquiryTopics.chargeScheduling',
+  // Feedback form, first-run instructions, charge-point screen
+  'closeSheet',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [
