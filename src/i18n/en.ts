@@ -531,6 +531,7 @@ const en = {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
   // Feedback form, first-run instructions, charge-point screen
+  advertLabel: 'Offer from this site',
   closeSheet: 'Close',
 };
 

@@ -533,6 +533,7 @@ const no = {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
   // Feedback form, first-run instructions, charge-point screen
+  advertLabel: 'Tilbud fra dette stedet',
   closeSheet: 'Lukk',
 };
 

@@ -482,6 +482,7 @@ const SHARED_KEYS = [
   'supportEnquiryTopics.chargeScheduling',
   // Feedback form, first-run instructions, charge-point screen
   'closeSheet',
+  'advertLabel',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [
