@@ -530,6 +530,8 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
+  // Charge-point list screen and home-charge tab
+  tandroPoints: 'Tandro points',
 };
 
 export default en;

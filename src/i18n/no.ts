@@ -532,6 +532,8 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
+  // Charge-point list screen and home-charge tab
+  tandroPoints: 'Tandro-punkter',
 };
 
 export default no;
