@@ -1,6 +1,7 @@
+import { homeChargeArea } from './homeCharge';
 import type { AreaFactory } from './types';
 
 // Every area of the stand-in beyond the core (session, sites, favourites), built in this order.
-export const areaFactories: AreaFactory[] = [];
+export const areaFactories: AreaFactory[] = [homeChargeArea];
 
 export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';
