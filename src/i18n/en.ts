@@ -532,6 +532,8 @@ const en = {
   },
   // Charge-point list screen and home-charge tab
   tandroPoints: 'Tandro points',
+  // Feedback form, first-run instructions, charge-point screen
+  closeSheet: 'Close',
 };
 
 export default en;

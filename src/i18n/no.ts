@@ -534,6 +534,8 @@ const no = {
   },
   // Charge-point list screen and home-charge tab
   tandroPoints: 'Tandro-punkter',
+  // Feedback form, first-run instructions, charge-point screen
+  closeSheet: 'Lukk',
 };
 
 export default no;

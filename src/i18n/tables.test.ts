@@ -482,6 +482,8 @@ const SHARED_KEYS = [
   'supportEnquiryTopics.chargeScheduling',
   // Charge-point list screen and home-charge tab
   'tandroPoints',
+  // Feedback form, first-run instructions, charge-point screen
+  'closeSheet',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

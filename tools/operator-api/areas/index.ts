@@ -1,7 +1,11 @@
+import { chargingArea } from './charging';
 import { homeChargeArea } from './homeCharge';
 import type { AreaFactory } from './types';
 
 // Every area of the stand-in beyond the core (session, sites, favourites), built in this order.
-export const areaFactories: AreaFactory[] = [homeChargeArea];
+export const areaFactories: AreaFactory[] = [
+  homeChargeArea,
+  chargingArea,
+];
 
 export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';
