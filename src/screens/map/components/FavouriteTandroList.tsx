@@ -19,7 +19,11 @@ export interface FavouriteTandroListProps {
 }
 
 /** The user's favourite sites, in the store's order; any request in progress shows the loading view. */
-export function FavouriteTandroList({ favourites, isLoading, handleAddressSelection }: FavouriteTandroListProps) {
+export function FavouriteTandroList({
+  favourites,
+  isLoading,
+  handleAddressSelection,
+}: FavouriteTandroListProps) {
   if (isLoading) return <LoadingCentral />;
   if (favourites.length === 0) {
     return (

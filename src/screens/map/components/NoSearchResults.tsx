@@ -13,7 +13,10 @@ export interface NoSearchResultsProps {
 }
 
 /** The empty state of a search that found nothing. */
-export function NoSearchResults({ bigText = defaultBigText, smallText = defaultSmallText }: NoSearchResultsProps) {
+export function NoSearchResults({
+  bigText = defaultBigText,
+  smallText = defaultSmallText,
+}: NoSearchResultsProps) {
   return <InfoCentral bigText={bigText} smallText={smallText} image={emptySearchGraphic} lightText />;
 }
 

@@ -1,6 +1,11 @@
 import type { SearchLocation } from 'api-client';
 import { PureComponent } from 'react';
-import { type NativeSyntheticEvent, type TextInputChangeEventData, TouchableOpacity, View } from 'react-native';
+import {
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { MapTracking } from '../../../app/analytics';
@@ -83,7 +88,11 @@ export class SearchOverlay extends PureComponent<SearchOverlayProps> {
                 />
               </Cell>
               <View style={searchBarTop.searchSecondaryButton}>
-                <TouchableOpacity testID="cancel-button" accessibilityRole="button" onPress={hideSearchOverlay}>
+                <TouchableOpacity
+                  testID="cancel-button"
+                  accessibilityRole="button"
+                  onPress={hideSearchOverlay}
+                >
                   <Text fontSize="sm">{translate('cancel')}</Text>
                 </TouchableOpacity>
               </View>
