@@ -1,6 +1,7 @@
 import type { AreaFactory } from './types';
+import { unitsArea } from './units';
 
 // Every area of the stand-in beyond the core (session, sites, favourites), built in this order.
-export const areaFactories: AreaFactory[] = [];
+export const areaFactories: AreaFactory[] = [unitsArea];
 
 export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';
