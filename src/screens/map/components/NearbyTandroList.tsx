@@ -14,6 +14,7 @@ import { DISTANCE_THRESHOLD } from '../../../store/constants/map';
 import { getUserLocation } from '../../../store/selectors/map';
 import { getNearbyTandroAddresses as selectNearbyTandroAddresses } from '../../../store/selectors/tandroAddresses';
 import { TandroAddressDistance } from './TandroAddressDistance';
+import { failures } from './failures';
 import { Cell, TandroAddressTypeTag } from './siteRows';
 
 interface Position {
@@ -76,7 +77,7 @@ export function NearbyTandroList({
       (error: unknown) => {
         // The remembered position stays, so the next move tries again; the alert is the global handler's.
         refetching.current = false;
-        throw error;
+        failures.passOn(error);
       },
     );
   }, [userLocation, fetchNearbyTandroAddresses]);
