@@ -37,7 +37,7 @@ export function ModalHeader({
       <Container>
         <View style={{ flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT }}>
           {/* Always there, so the title stays centred between two ends. */}
-          <TouchableOpacity onPress={() => handleLinkLeft?.()}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => handleLinkLeft?.()}>
             <Text>{linkLeftText}</Text>
           </TouchableOpacity>
           <View style={{ flex: 1 }}>
@@ -55,7 +55,7 @@ export function ModalHeader({
               testID={withSuffix(testID, '-modalHeader')}
             />
           ) : (
-            <TouchableOpacity onPress={() => toggleModalVisibility()}>
+            <TouchableOpacity accessibilityRole="button" onPress={() => toggleModalVisibility()}>
               <Text>{linkRightText}</Text>
             </TouchableOpacity>
           )}
