@@ -44,8 +44,6 @@ export function ListItem({
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
       onPress={() => handleSelection(item)}
       style={{
         borderBottomWidth: 0.5,
