@@ -4,6 +4,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { useKitFonts } from '../components/typography/fonts';
 import { persistedStore, store } from '../store';
+import { AlertHost } from './AlertHost';
 import ConnectedRoot from './Root';
 import { withOverTheAirUpdates } from './wrappers/withOverTheAirUpdates';
 
@@ -21,6 +22,7 @@ function App() {
       <PersistGate persistor={persistor} loading={null}>
         {fontsReady ? <ConnectedRoot /> : null}
       </PersistGate>
+      <AlertHost />
     </Provider>
   );
 }

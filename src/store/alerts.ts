@@ -1,7 +1,8 @@
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 
 import { translate } from '../i18n';
 import { actionTypes } from './actionTypes';
+import { presentAlert } from './alertPresenter';
 
 export const alertPriorities = {
   NETWORK_ERROR: 3,
@@ -30,7 +31,7 @@ export const ALERT_THROTTLE_TIME = 2000;
 let lastAlertShownAt = 0;
 
 const show = (title: string, message?: string, buttons?: AlertButton[]) =>
-  Alert.alert(title, message, buttons, { cancelable: false });
+  presentAlert(title, message, buttons);
 
 /** Shows the alert unless the previous throttled alert is younger than `wait`; a dropped alert is not deferred. */
 export const showGenericAlert = (

@@ -99,16 +99,33 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
     }
   }
 
+  // A customer of the network as one would look: an Oslo address, kilometres, kroner.
   const user = {
     ...new UserFactory().payload(),
     id: 1001,
     email: demo.email,
-    first_name: 'Demo',
-    last_name: 'Driver',
+    first_name: 'Kari',
+    last_name: 'Nordmann',
     locale: 'en',
-    account: { ...new AccountFactory().payload(), user_id: 1001, payment: { cards: [] } },
+    account: {
+      ...new AccountFactory().payload(),
+      user_id: 1001,
+      balance: 25000,
+      currency: 'NOK',
+      mobile: '+47 912 34 567',
+      phone: '+47 22 12 34 56',
+      billing_address: {
+        address1: 'Karl Johans gate 12',
+        address2: '',
+        business_name: '',
+        country: 'Norway',
+        postcode: '0154',
+        town: 'Oslo',
+      },
+      payment: { cards: [] },
+    },
     notifications: [],
-    preferences: [{ unitOfDistance: 'mi' }],
+    preferences: [{ unitOfDistance: 'km' }],
   };
   const chargeFactory = new ChargeFactory();
   const charges = Array.from({ length: 5 }, (_value, index) => ({
