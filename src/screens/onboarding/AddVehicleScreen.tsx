@@ -91,6 +91,7 @@ export function AddVehicleScreen({
     setSelectedModel(findById(catalogueMake?.models, item.key));
   };
 
+  // A failure is left to the global handler, which shows the request's alert.
   const save = async () => {
     if (!user || !selectedManufacturer || !selectedModel) return;
     await updateUserVehicle(user.id, selectedModel, !hasExistingVehicle);
@@ -135,7 +136,7 @@ export function AddVehicleScreen({
               accessibilityRole="button"
               title={translate(hasExistingVehicle ? 'updateVehicle' : 'addVehicle')}
               disabled={!selectedManufacturer || !selectedModel}
-              onPress={() => void save()}
+              onPress={save}
             />
           </Row>
         </Container>

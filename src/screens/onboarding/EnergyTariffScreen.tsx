@@ -275,7 +275,7 @@ export function EnergyTariffScreen({
                 accessibilityRole="button"
                 title={translate(userHasTariff ? 'updateMyEnergyTariff' : 'addMyEnergyTariff')}
                 disabled={cannotSave}
-                onPress={() => void saveTariff()}
+                onPress={saveTariff}
               />
             </Row>
             <Row paddingBottom={space[3]}>
