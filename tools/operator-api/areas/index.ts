@@ -1,9 +1,10 @@
 import { chargingArea } from './charging';
 import { homeChargeArea } from './homeCharge';
+import { stepsArea } from './steps';
 import type { AreaFactory } from './types';
 import { unitsArea } from './units';
 
 // Every area of the stand-in beyond the core (session, sites, favourites), built in this order.
-export const areaFactories: AreaFactory[] = [homeChargeArea, chargingArea, unitsArea];
+export const areaFactories: AreaFactory[] = [stepsArea, homeChargeArea, chargingArea, unitsArea];
 
 export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';
