@@ -530,6 +530,9 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
+  // top-up amount screen
+  decreaseAmount: 'Decrease the amount',
+  increaseAmount: 'Increase the amount',
 };
 
 export default en;

@@ -532,6 +532,9 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
+  // top-up amount screen
+  decreaseAmount: 'Reduser beløpet',
+  increaseAmount: 'Øk beløpet',
 };
 
 export default no;

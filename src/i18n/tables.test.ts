@@ -480,6 +480,8 @@ const SHARED_KEYS = [
   'hcSchedulingInstructions.step6.ctaButton',
   'saving',
   'supportEnquiryTopics.chargeScheduling',
+  'decreaseAmount',
+  'increaseAmount',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [
