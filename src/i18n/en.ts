@@ -530,7 +530,11 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
-  // top-up amount screen
+  // Charge-point list screen and home-charge tab
+  tandroPoints: 'Tandro points',
+  // Feedback form, first-run instructions, charge-point screen
+  closeSheet: 'Close',
+  // Top-up amount screen
   decreaseAmount: 'Decrease the amount',
   increaseAmount: 'Increase the amount',
 };

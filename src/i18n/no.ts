@@ -532,7 +532,11 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
-  // top-up amount screen
+  // Charge-point list screen and home-charge tab
+  tandroPoints: 'Tandro-punkter',
+  // Feedback form, first-run instructions, charge-point screen
+  closeSheet: 'Lukk',
+  // Top-up amount screen
   decreaseAmount: 'Reduser beløpet',
   increaseAmount: 'Øk beløpet',
 };

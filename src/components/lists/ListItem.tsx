@@ -41,7 +41,11 @@ export function ListItem({
   // Every tap reports, also on the row that is already ticked: the owner decides what it means.
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
       testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
       onPress={() => handleSelection(item)}
       style={{
         borderBottomWidth: 0.5,
