@@ -534,6 +534,9 @@ const en = {
   tandroPoints: 'Tandro points',
   // Feedback form, first-run instructions, charge-point screen
   closeSheet: 'Close',
+  // Top-up amount screen
+  decreaseAmount: 'Decrease the amount',
+  increaseAmount: 'Increase the amount',
 };
 
 export default en;

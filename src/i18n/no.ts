@@ -536,6 +536,9 @@ const no = {
   tandroPoints: 'Tandro-punkter',
   // Feedback form, first-run instructions, charge-point screen
   closeSheet: 'Lukk',
+  // Top-up amount screen
+  decreaseAmount: 'Reduser beløpet',
+  increaseAmount: 'Øk beløpet',
 };
 
 export default no;

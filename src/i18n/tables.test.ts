@@ -484,6 +484,9 @@ const SHARED_KEYS = [
   'tandroPoints',
   // Feedback form, first-run instructions, charge-point screen
   'closeSheet',
+  // Top-up amount screen
+  'decreaseAmount',
+  'increaseAmount',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [
