@@ -530,6 +530,12 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
+  // Statistics: charge session, export form, header buttons
+  back: 'Back',
+  close: 'Close',
+  chargeSessionLoadFailed: 'This charge session could not be loaded. Please try again later.',
+  errorDistanceNotANumber: 'Enter a distance of 0 or more.',
+  businessDistanceInformation: 'About business distances',
 };
 
 export default en;

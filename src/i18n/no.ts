@@ -532,6 +532,12 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
+  // Statistics: charge session, export form, header buttons
+  back: 'Tilbake',
+  close: 'Lukk',
+  chargeSessionLoadFailed: 'Denne ladeøkten kunne ikke lastes inn. Prøv igjen senere.',
+  errorDistanceNotANumber: 'Skriv inn en avstand på 0 eller mer.',
+  businessDistanceInformation: 'Om kjøregodtgjørte avstander',
 };
 
 export default no;

@@ -480,6 +480,12 @@ const SHARED_KEYS = [
   'hcSchedulingInstructions.step6.ctaButton',
   'saving',
   'supportEnquiryTopics.chargeScheduling',
+  // Statistics: charge session, export form, header buttons
+  'back',
+  'close',
+  'chargeSessionLoadFailed',
+  'errorDistanceNotANumber',
+  'businessDistanceInformation',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [
