@@ -1,6 +1,7 @@
+import { statsArea } from './stats';
 import type { AreaFactory } from './types';
 
 // Every area of the stand-in beyond the core (session, sites, favourites), built in this order.
-export const areaFactories: AreaFactory[] = [];
+export const areaFactories: AreaFactory[] = [statsArea];
 
 export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';
