@@ -539,6 +539,12 @@ const no = {
   // Top-up amount screen
   decreaseAmount: 'Reduser beløpet',
   increaseAmount: 'Øk beløpet',
+  // Statistics: charge session, export form, header buttons
+  back: 'Tilbake',
+  close: 'Lukk',
+  chargeSessionLoadFailed: 'Denne ladeøkten kunne ikke lastes inn. Prøv igjen senere.',
+  errorDistanceNotANumber: 'Skriv inn en avstand på 0 eller mer.',
+  businessDistanceInformation: 'Om kjøregodtgjørte avstander',
 };
 
 export default no;

@@ -487,6 +487,12 @@ const SHARED_KEYS = [
   // Top-up amount screen
   'decreaseAmount',
   'increaseAmount',
+  // Statistics: charge session, export form, header buttons
+  'back',
+  'close',
+  'chargeSessionLoadFailed',
+  'errorDistanceNotANumber',
+  'businessDistanceInformation',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

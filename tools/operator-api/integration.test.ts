@@ -1,6 +1,7 @@
 /* The app's store, actions and API client against the stand-in, as the app runs them. */
 import type { StoredError } from '../../src/store/reducers/errors';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './defaults';
+import type { StatsArea } from './areas/stats';
 import { OperatorApi } from './server';
 
 type StoreModule = typeof import('../../src/store');
@@ -197,7 +198,15 @@ describe('the app against the operator API stand-in', () => {
     );
     expect(tandroAddresses.all).toHaveLength(paygSites().length);
     expect(tandroAddresses.nearby).toHaveLength(15);
-    expect(charges.all).toHaveLength(api.world.charges.length);
+    // The history of the week the app opens on, as the statistics area answers it.
+    const [{ query: chargesQuery }] = api.requests
+      .slice(from)
+      .filter(({ path }) => path.endsWith('/charges'));
+    const weekOfCharges = api.area<StatsArea>('stats').charges.filter(({ starts_at: startsAt }) => {
+      const time = Date.parse(`${startsAt.replace(' ', 'T')}Z`);
+      return time >= Date.parse(chargesQuery.from) && time <= Date.parse(chargesQuery.to);
+    });
+    expect(charges.all.map(({ id }) => id)).toEqual(weekOfCharges.map(({ id }) => id));
     const [favourite] = tandroAddresses.favourites;
     expect(tandroAddresses.favourites).toHaveLength(1);
     expect(favourite).toBeInstanceOf(first.models.Favourite);
