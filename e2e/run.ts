@@ -34,9 +34,6 @@ export function exportWebBuild(output = buildDir): number {
         ...process.env,
         API_DOMAIN: e2eApiDomain,
         API_PREFIX: '/v3/',
-        // Drops the exports nothing uses, such as the factories the app never runs and their locale data.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       },
     },
   );

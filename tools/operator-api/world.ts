@@ -47,6 +47,16 @@ const round = (value: number) => Math.round(value * 1e6) / 1e6;
 const near = (centre: number, spread: number) =>
   round(centre + faker.number.float({ min: -spread, max: spread }));
 
+// The powers the network's sockets have, dealt out by position (not by the seeded generator, so
+// the rest of the world stays as seeded): both sockets of a point share one power, as on a real
+// charger, and the map's power filter finds each of them.
+const SOCKET_POWERS = [3, 7, 11, 22, 43, 50] as const;
+
+const withPower = (unitConnector: WireRecord, pointId: number): WireRecord => ({
+  ...unitConnector,
+  connector: { ...unitConnector.connector, power: SOCKET_POWERS[(pointId * 5) % SOCKET_POWERS.length] },
+});
+
 /** The same sites, points and demo user for the same seed, so journeys and screenshots repeat. */
 export function buildWorld(seed: number, demo: DemoUserSettings): World {
   seedFakeData(seed);
@@ -90,7 +100,9 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
           timezone: place.country === 'Norway' ? 'Europe/Oslo' : 'Europe/London',
           model: modelFactory.payload(),
           price: priceFactory.payload(),
-          unit_connectors: [connectorFactory.payload(), connectorFactory.payload()],
+          unit_connectors: [connectorFactory.payload(), connectorFactory.payload()].map((socket) =>
+            withPower(socket, pointId),
+          ),
           charges: [],
         });
         pointId += 1;
@@ -99,16 +111,33 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
     }
   }
 
+  // A customer of the network as one would look: an Oslo address, kilometres, kroner.
   const user = {
     ...new UserFactory().payload(),
     id: 1001,
     email: demo.email,
-    first_name: 'Demo',
-    last_name: 'Driver',
+    first_name: 'Kari',
+    last_name: 'Nordmann',
     locale: 'en',
-    account: { ...new AccountFactory().payload(), user_id: 1001, payment: { cards: [] } },
+    account: {
+      ...new AccountFactory().payload(),
+      user_id: 1001,
+      balance: 25000,
+      currency: 'NOK',
+      mobile: '+47 912 34 567',
+      phone: '+47 22 12 34 56',
+      billing_address: {
+        address1: 'Karl Johans gate 12',
+        address2: '',
+        business_name: '',
+        country: 'Norway',
+        postcode: '0154',
+        town: 'Oslo',
+      },
+      payment: { cards: [] },
+    },
     notifications: [],
-    preferences: [{ unitOfDistance: 'mi' }],
+    preferences: [{ unitOfDistance: 'km' }],
   };
   const chargeFactory = new ChargeFactory();
   const charges = Array.from({ length: 5 }, (_value, index) => ({
