@@ -530,6 +530,11 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
+  // Map screen and charge-site panel
+  tandroPoints: 'Charge points',
+  mapChargeSites: 'charge sites',
+  mapZoomIn: 'Zoom in',
+  mapZoomOut: 'Zoom out',
 };
 
 export default en;

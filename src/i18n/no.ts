@@ -532,6 +532,11 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
+  // Map screen and charge-site panel
+  tandroPoints: 'Ladepunkter',
+  mapChargeSites: 'ladesteder',
+  mapZoomIn: 'Zoom inn',
+  mapZoomOut: 'Zoom ut',
 };
 
 export default no;

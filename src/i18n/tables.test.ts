@@ -480,6 +480,11 @@ const SHARED_KEYS = [
   'hcSchedulingInstructions.step6.ctaButton',
   'saving',
   'supportEnquiryTopics.chargeScheduling',
+  // Map screen and charge-site panel
+  'tandroPoints',
+  'mapChargeSites',
+  'mapZoomIn',
+  'mapZoomOut',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

@@ -22,6 +22,12 @@ import {
 } from '../routeNames';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 
+// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+jest.mock('../../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
+
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 const open = async (name: string, params?: object) => {

@@ -55,7 +55,12 @@ export function LightswitchItem({
 
   if (isSelected) {
     return (
-      <View id={`selected-${id}`} style={outerStyle}>
+      <View
+        id={`selected-${id}`}
+        style={outerStyle}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: true }}
+      >
         <View style={[itemStyles, activeItemStyles, positionStyles]}>
           <PlatformText style={[itemTextStyles, activeItemTextStyles]}>{label}</PlatformText>
         </View>
@@ -63,7 +68,13 @@ export function LightswitchItem({
     );
   }
   return (
-    <TouchableOpacity id={String(id)} style={outerStyle} onPress={() => handleSelection(id)}>
+    <TouchableOpacity
+      id={String(id)}
+      style={outerStyle}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: false }}
+      onPress={() => handleSelection(id)}
+    >
       <View style={[itemStyles, positionStyles]}>
         <PlatformText style={itemTextStyles}>{label}</PlatformText>
       </View>
