@@ -530,6 +530,10 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  goBack: 'Back',
 };
 
 export default en;

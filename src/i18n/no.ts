@@ -532,6 +532,10 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  showPassword: 'Vis passord',
+  hidePassword: 'Skjul passord',
+  goBack: 'Tilbake',
 };
 
 export default no;

@@ -480,6 +480,10 @@ const SHARED_KEYS = [
   'hcSchedulingInstructions.step6.ctaButton',
   'saving',
   'supportEnquiryTopics.chargeScheduling',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  'showPassword',
+  'hidePassword',
+  'goBack',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

@@ -42,6 +42,7 @@ import {
   TandroUnitConfirmationScreenComponent,
   TermsAndConditionsScreenComponent,
   UpgradeTandroUnitScreenComponent,
+  withWelcomeFace,
   ZRLIssuesFeedbackScreenComponent,
 } from '../../screens/onboarding';
 import { createRouteStack } from './createRouteStack';
@@ -50,7 +51,7 @@ import { RegisterNavigator } from './RegisterNavigator';
 
 /** The account tab's stack. */
 export const AccountNavigator = createRouteStack('AccountNavigator', [
-  { name: ACCOUNT_ROUTE, component: AccountScreenComponent },
+  { name: ACCOUNT_ROUTE, component: withWelcomeFace(AccountScreenComponent, 'account') },
   { name: ADD_PAYMENT_CARD_ROUTE, component: AddPaymentCardScreenComponent },
   { name: PAYMENT_CARDS_LIST_ROUTE, component: PaymentCardsListScreenComponent },
   { name: ADD_VEHICLE_ROUTE, component: AddVehicleScreenComponent },

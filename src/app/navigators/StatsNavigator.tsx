@@ -10,7 +10,7 @@ import {
   STATS_ROUTE,
 } from '../routeNames';
 import { FeedbackScreenComponent } from '../../screens/map';
-import { EnergyTariffScreenComponent } from '../../screens/onboarding';
+import { EnergyTariffScreenComponent, withWelcomeFace } from '../../screens/onboarding';
 import {
   BusinessDistanceInformationScreenComponent,
   ChargeSessionIssuesFeedbackScreenComponent,
@@ -24,7 +24,7 @@ import { RegisterNavigator } from './RegisterNavigator';
 
 /** The statistics tab's stack. */
 export const StatsNavigator = createRouteStack('StatsNavigator', [
-  { name: STATS_ROUTE, component: StatsScreenComponent },
+  { name: STATS_ROUTE, component: withWelcomeFace(StatsScreenComponent, 'stats') },
   { name: FEEDBACK_ROUTE, component: FeedbackScreenComponent },
   { name: CHARGE_SESSION_ROUTE, component: ChargeSessionScreenComponent },
   { name: REGISTER_NAV, component: RegisterNavigator, nested: true },

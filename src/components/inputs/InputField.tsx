@@ -64,6 +64,8 @@ export function InputField({
           <View style={{ justifyContent: 'center', marginRight: space[1] }}>{itemLeft}</View>
         ) : null}
         <TextInput
+          // The field is named by its label, for screen readers and for finding it by label.
+          accessibilityLabel={labelText ?? undefined}
           {...inputProps}
           screenTheme={screenTheme}
           error={error}
