@@ -532,6 +532,7 @@ const en = {
   },
   // Charge-point list screen and home-charge tab
   tandroPoints: 'Tandro points',
+  close: 'Close',
 };
 
 export default en;

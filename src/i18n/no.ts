@@ -534,6 +534,7 @@ const no = {
   },
   // Charge-point list screen and home-charge tab
   tandroPoints: 'Tandro-punkter',
+  close: 'Lukk',
 };
 
 export default no;

@@ -482,6 +482,7 @@ const SHARED_KEYS = [
   'supportEnquiryTopics.chargeScheduling',
   // Charge-point list screen and home-charge tab
   'tandroPoints',
+  'close',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

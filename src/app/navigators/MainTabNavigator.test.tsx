@@ -13,6 +13,7 @@ import {
   UPDATE_ACCOUNT_ROUTE,
 } from '../routeNames';
 import { MainTabNavigator, navigationRef, tabBarOptions, tabOptions, tabs } from './MainTabNavigator';
+import { WithAppStore } from '../../test-utils/WithAppStore';
 
 // Stack cards animate in on timers; run them inside act so every update is flushed.
 const settle = () => act(async () => jest.runOnlyPendingTimers());
@@ -32,7 +33,7 @@ describe('MainTabNavigator', () => {
 
   it('opens on the map tab with its map screen and hands its navigator to the service', async () => {
     const setRef = jest.spyOn(NavigationService, 'setRef');
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: WithAppStore });
     await settle();
     expect(screen.getByTestId(`placeholder-${MAP_ROUTE}`)).toBeTruthy();
     const state = navigationRef.getRootState()!;
@@ -48,7 +49,7 @@ describe('MainTabNavigator', () => {
   });
 
   it('lets the navigation service reach a route of another tab by its bare name', async () => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: WithAppStore });
     await settle();
     fireEvent.press(screen.getByText('Account'));
     await settle();
@@ -64,7 +65,7 @@ describe('MainTabNavigator', () => {
   });
 
   it('tints the focused tab primary and the others night, and moves the tint on a press', async () => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: WithAppStore });
     await settle();
     const labelTints = () =>
       tabs.map(({ title }) => StyleSheet.flatten(screen.getByText(title).props.style).color);

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import * as names from '../routeNames';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
+import { WithAppStore } from '../../test-utils/WithAppStore';
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
@@ -18,7 +19,15 @@ describe('tab and nested stacks', () => {
   it.each([
     [
       names.HOME_CHARGE_NAV,
-      [names.HOME_CHARGE_NAV, names.ADD_TANDRO_UNIT_USER_ROUTE, names.REGISTER_NAV, names.LOGIN_NAV],
+      [
+        names.HOME_CHARGE_NAV,
+        names.ADD_TANDRO_UNIT_USER_ROUTE,
+        names.UPGRADE_TANDRO_UNIT_ROUTE,
+        names.TANDRO_UNIT_CONFIRMATION_ROUTE,
+        names.ZRL_ISSUES_FEEDBACK_ROUTE,
+        names.REGISTER_NAV,
+        names.LOGIN_NAV,
+      ],
     ],
     [
       names.STATS_NAV,
@@ -61,7 +70,7 @@ describe('tab and nested stacks', () => {
       ],
     ],
   ])('the %s tab opens on the first of its routes, in order', async (tab, routes) => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: WithAppStore });
     await settle();
     act(() => navigationRef.navigate(tab));
     await settle();
@@ -90,7 +99,7 @@ describe('tab and nested stacks', () => {
       ],
     ],
   ])('the nested %s stack in the account tab has its routes in order', async (nav, routes) => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: WithAppStore });
     await settle();
     act(() => navigationRef.navigate(names.ACCOUNT_NAV, { screen: nav }));
     await settle();

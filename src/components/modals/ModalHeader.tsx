@@ -9,8 +9,10 @@ import { borderWidths } from '../tokens/scales';
 import { colours } from '../tokens/colours';
 import { Heading } from '../typography/Heading';
 import { Text } from '../typography/Text';
+import { translate } from '../../i18n';
 
 const closeIcon = require('../../assets/icons/close.png');
+const CLOSE = translate('close');
 
 export interface ModalHeaderProps {
   title?: string;
@@ -46,6 +48,8 @@ export function ModalHeader({
           </View>
           {closeButton ? (
             <IconButton
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE}
               source={closeIcon}
               size={14}
               hitSlop={getButtonHitSlop(14, 14)}

@@ -1,5 +1,135 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export const HomeChargeScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+import { trackingEvents } from '../../app/analytics';
+import { requireState } from '../../app/wrappers';
+import { Layout, LoadingCentral } from '../../components/uiKit';
+import { createIsLoadingSelector } from '../../components/loading/loadingSelectors';
+import Screen from '../../components/screen';
+import { colours } from '../../components/tokens/colours';
+import { Theme } from '../../components/tokens/themeNames';
+import { translate } from '../../i18n';
+import type { AppDispatch, RootState } from '../../store';
+import { getUserTandros as getUserTandrosAction } from '../../store/actions/homeCharge';
+import { actionTypes } from '../../store/actionTypes';
+import { IRISH_MARKET_LOCALE } from '../../store/constants/map';
+import { getUser, isUserLoggedIn } from '../../store/selectors/auth';
+import { WelcomeScreenComponent } from '../onboarding';
+import HomeChargerComponent from './HomeCharger';
+import HomeChargeUnavailableComponent from './HomeChargeUnavailable';
+import NoHomeChargerComponent from './NoHomeCharger';
+
+const homeChargeWelcomeImage = require('../../assets/images/home-charge-welcome.png');
+
+/** Whether the last load found a charge location for the user. */
+export const hasUserHomeChargeUnit = (state: Pick<RootState, 'user'>): boolean =>
+  state.user.homeCharger !== null;
+
+const isFetchingChargers = createIsLoadingSelector([actionTypes.GET_USER_TANDROS.type]);
+
+interface FocusNavigation {
+  addListener: (event: 'focus', callback: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+export interface HomeChargeScreenProps {
+  hasHomeCharger: boolean;
+  fetchingChargers: boolean;
+  user: { locale?: string | null } | null;
+  getUserTandros: () => Promise<unknown>;
+  navigation: FocusNavigation;
+}
+
+export function HomeChargeScreen({
+  hasHomeCharger,
+  fetchingChargers,
+  user,
+  getUserTandros,
+  navigation,
+}: HomeChargeScreenProps) {
+  // Until the first load starts the screen counts as loading; from then on the load in progress decides.
+  const [requested, setRequested] = useState(false);
+  const loading = !requested || fetchingChargers;
+
+  useEffect(() => {
+    const load = () => {
+      setRequested(true);
+      // Neither awaited nor caught: a failure goes on to the app's global handler, which shows its alert.
+      void getUserTandros();
+    };
+    const unsubscribeStatusBar = navigation.addListener('focus', () => {
+      StatusBar.setBarStyle('dark-content', true);
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor(colours.lightGrey);
+    });
+    const unsubscribeLoad = navigation.addListener('focus', load);
+    // Shown on a screen that is already focused (a sign-in swapped the face): no focus event follows.
+    if (navigation.isFocused?.()) load();
+    return () => {
+      unsubscribeStatusBar();
+      unsubscribeLoad();
+    };
+    // The subscriptions last as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  const face =
+    user?.locale === IRISH_MARKET_LOCALE ? (
+      <HomeChargeUnavailableComponent />
+    ) : hasHomeCharger ? (
+      <HomeChargerComponent />
+    ) : (
+      <NoHomeChargerComponent />
+    );
+
+  return (
+    <Screen forceLoading={loading && !hasHomeCharger} shouldRenderLoader={false}>
+      <Layout screenTheme={Theme.Grey} scrollEnabled={!hasHomeCharger}>
+        {face}
+      </Layout>
+      {loading && hasHomeCharger ? (
+        <View style={StyleSheet.absoluteFill} testID="home-charge-loading">
+          <LoadingCentral />
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+function SignedInHomeChargeScreen() {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const navigation = useNavigation<FocusNavigation & object>();
+  const hasHomeCharger = useSelector(hasUserHomeChargeUnit);
+  const fetchingChargers = useSelector(isFetchingChargers);
+  const user = useSelector(getUser);
+  return (
+    <HomeChargeScreen
+      hasHomeCharger={hasHomeCharger}
+      fetchingChargers={fetchingChargers}
+      user={user}
+      getUserTandros={() => dispatch(getUserTandrosAction())}
+      navigation={navigation}
+    />
+  );
+}
+
+const Welcome = WelcomeScreenComponent as ComponentType<Record<string, unknown>>;
+
+/** The tab's signed-out face: the welcome screen in the home tab's colours. */
+function HomeChargeWelcome(props: Record<string, unknown>) {
+  return (
+    <Welcome
+      {...props}
+      screenTheme={Theme.Grey}
+      image={homeChargeWelcomeImage}
+      headingText={translate('homeNotLoggedInHeading')}
+      bodyText={translate('statsNotLoggedInCopy')}
+      screenTracked={trackingEvents.HOME_CHARGE_WELCOME_SCREEN}
+      barStyle="dark-content"
+      imageResizeMode="contain"
+    />
+  );
+}
+
+export default requireState(isUserLoggedIn, SignedInHomeChargeScreen, HomeChargeWelcome);
