@@ -20,6 +20,7 @@ import { WelcomeScreenComponent } from '../onboarding';
 import HomeChargerComponent from './HomeCharger';
 import HomeChargeUnavailableComponent from './HomeChargeUnavailable';
 import NoHomeChargerComponent from './NoHomeCharger';
+import { passToGlobalHandler } from './passToGlobalHandler';
 
 const homeChargeWelcomeImage = require('../../assets/images/home-charge-welcome.png');
 
@@ -56,8 +57,8 @@ export function HomeChargeScreen({
   useEffect(() => {
     const load = () => {
       setRequested(true);
-      // Neither awaited nor caught: a failure goes on to the app's global handler, which shows its alert.
-      void getUserTandros();
+      // Not awaited: a failure goes on to the app's global handler, which shows its alert.
+      getUserTandros().catch(passToGlobalHandler);
     };
     const unsubscribeStatusBar = navigation.addListener('focus', () => {
       StatusBar.setBarStyle('dark-content', true);

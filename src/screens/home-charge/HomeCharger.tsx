@@ -27,6 +27,7 @@ import { actionTypes } from '../../store/actionTypes';
 import { showAsyncAlert } from '../../store/alerts';
 import type { HomeChargerRecord } from '../../store/reducers/user';
 import { ManageSchedules } from './ManageSchedules';
+import { passToGlobalHandler } from './passToGlobalHandler';
 import {
   mergeSchedule,
   ScheduledChargeLookup,
@@ -182,7 +183,7 @@ export function HomeCharger({ homeCharger, updatingSchedules, updateChargeSchedu
                   accessibilityRole="button"
                   accessibilityLabel={translate('close')}
                   testID="close-panel"
-                  onPress={() => void handleClosePanel()}
+                  onPress={() => handleClosePanel().catch(passToGlobalHandler)}
                 />
               ) : null}
             </View>
@@ -195,7 +196,7 @@ export function HomeCharger({ homeCharger, updatingSchedules, updateChargeSchedu
             title={translate(updatingSchedules ? 'saving' : 'save')}
             loading={updatingSchedules}
             disabled={updatingSchedules}
-            onPress={() => void handleSchedulesSave()}
+            onPress={() => handleSchedulesSave().catch(passToGlobalHandler)}
           />
         </View>
       </Panel>
