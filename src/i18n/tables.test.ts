@@ -482,7 +482,21 @@ const SHARED_KEYS = [
   'supportEnquiryTopics.chargeScheduling',
   // Charge-point list screen and home-charge tab
   'tandroPoints',
+  // Feedback form, first-run instructions, charge-point screen
+  'closeSheet',
+  // Top-up amount screen
+  'decreaseAmount',
+  'increaseAmount',
+  // Statistics: charge session, export form, header buttons
+  'back',
   'close',
+  'chargeSessionLoadFailed',
+  'errorDistanceNotANumber',
+  'businessDistanceInformation',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  'showPassword',
+  'hidePassword',
+  'goBack',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

@@ -21,7 +21,7 @@ import {
   TANDRO_LOCATIONS_LIST_ROUTE,
 } from '../routeNames';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
-import { WithAppStore } from '../../test-utils/WithAppStore';
+import { WithAppStore } from '../../test-utils/withAppStore';
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 

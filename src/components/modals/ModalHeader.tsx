@@ -12,7 +12,6 @@ import { Text } from '../typography/Text';
 import { translate } from '../../i18n';
 
 const closeIcon = require('../../assets/icons/close.png');
-const CLOSE = translate('close');
 
 export interface ModalHeaderProps {
   title?: string;
@@ -38,7 +37,7 @@ export function ModalHeader({
       <Container>
         <View style={{ flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT }}>
           {/* Always there, so the title stays centred between two ends. */}
-          <TouchableOpacity onPress={() => handleLinkLeft?.()}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => handleLinkLeft?.()}>
             <Text>{linkLeftText}</Text>
           </TouchableOpacity>
           <View style={{ flex: 1 }}>
@@ -48,16 +47,15 @@ export function ModalHeader({
           </View>
           {closeButton ? (
             <IconButton
-              accessibilityRole="button"
-              accessibilityLabel={CLOSE}
               source={closeIcon}
               size={14}
               hitSlop={getButtonHitSlop(14, 14)}
               onPress={() => toggleModalVisibility()}
+              accessibilityLabel={translate('closeSheet')}
               testID={withSuffix(testID, '-modalHeader')}
             />
           ) : (
-            <TouchableOpacity onPress={() => toggleModalVisibility()}>
+            <TouchableOpacity accessibilityRole="button" onPress={() => toggleModalVisibility()}>
               <Text>{linkRightText}</Text>
             </TouchableOpacity>
           )}

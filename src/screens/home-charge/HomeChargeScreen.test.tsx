@@ -1,3 +1,5 @@
+// The account area first: it and the onboarding area import each other's index.
+import '../account';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,7 +11,6 @@ import { userReducer, type HomeChargerRecord } from '../../store/reducers/user';
 import { createTestStore } from '../../test-utils/createTestStore';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { pointApiClientAt } from '../../test-utils/mapTestStore';
-import { WelcomeScreenComponent } from '../onboarding';
 import HomeChargeScreenComponent from './HomeChargeScreen';
 
 const mockFocus: { listeners: (() => void)[] } = { listeners: [] };
@@ -28,7 +29,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-jest.mock('../onboarding', () => ({ WelcomeScreenComponent: jest.fn(() => null) }));
 jest.mock('../../app/errorHandling', () => ({ jsExceptionHandler: jest.fn() }));
 const { jsExceptionHandler } = jest.requireMock('../../app/errorHandling') as {
   jsExceptionHandler: jest.Mock;
@@ -92,7 +92,7 @@ const renderTab = ({
   });
   render(
     <Provider store={store}>
-      <HomeChargeScreenComponent />
+      <HomeChargeScreenComponent navigation={mockNavigation} />
     </Provider>,
   );
   return store;
@@ -101,12 +101,8 @@ const renderTab = ({
 describe('the faces', () => {
   it('shows a signed-out user the welcome face of the home tab', () => {
     renderTab({ signedIn: false });
-    expect((WelcomeScreenComponent as unknown as jest.Mock).mock.calls[0][0]).toMatchObject({
-      headingText: 'Control your Smart Charger',
-      bodyText: 'Get started on our Tandro Network.',
-      screenTracked: 'Home Charge Welcome',
-      screenTheme: 'GREY',
-    });
+    expect(screen.getByText('Control your Smart Charger')).toBeTruthy();
+    expect(screen.getByText('Get started on our Tandro Network.')).toBeTruthy();
   });
 
   it('shows the loading view until the first load settles, then the add invitation', async () => {

@@ -3,26 +3,21 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackingEvents } from '../../app/analytics';
-import { requireState } from '../../app/wrappers';
 import { Layout, LoadingCentral } from '../../components/uiKit';
 import { createIsLoadingSelector } from '../../components/loading/loadingSelectors';
 import Screen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
 import { Theme } from '../../components/tokens/themeNames';
-import { translate } from '../../i18n';
 import type { AppDispatch, RootState } from '../../store';
 import { getUserTandros as getUserTandrosAction } from '../../store/actions/homeCharge';
 import { actionTypes } from '../../store/actionTypes';
 import { IRISH_MARKET_LOCALE } from '../../store/constants/map';
-import { getUser, isUserLoggedIn } from '../../store/selectors/auth';
-import { WelcomeScreenComponent } from '../onboarding';
+import { getUser } from '../../store/selectors/auth';
+import { withWelcomeFace } from '../onboarding';
 import HomeChargerComponent from './HomeCharger';
 import HomeChargeUnavailableComponent from './HomeChargeUnavailable';
 import NoHomeChargerComponent from './NoHomeCharger';
 import { passToGlobalHandler } from './passToGlobalHandler';
-
-const homeChargeWelcomeImage = require('../../assets/images/home-charge-welcome.png');
 
 /** Whether the last load found a charge location for the user. */
 export const hasUserHomeChargeUnit = (state: Pick<RootState, 'user'>): boolean =>
@@ -115,22 +110,11 @@ function SignedInHomeChargeScreen() {
   );
 }
 
-const Welcome = WelcomeScreenComponent as ComponentType<Record<string, unknown>>;
+// Built at first use: the onboarding area and this one reach each other through the navigators.
+let Gated: ComponentType<Record<string, unknown>> | undefined;
 
-/** The tab's signed-out face: the welcome screen in the home tab's colours. */
-function HomeChargeWelcome(props: Record<string, unknown>) {
-  return (
-    <Welcome
-      {...props}
-      screenTheme={Theme.Grey}
-      image={homeChargeWelcomeImage}
-      headingText={translate('homeNotLoggedInHeading')}
-      bodyText={translate('statsNotLoggedInCopy')}
-      screenTracked={trackingEvents.HOME_CHARGE_WELCOME_SCREEN}
-      barStyle="dark-content"
-      imageResizeMode="contain"
-    />
-  );
+/** The tab's first screen: the welcome face while nobody is signed in, else the signed-in screen. */
+export default function HomeChargeScreenComponent(props: Record<string, unknown>) {
+  Gated ??= withWelcomeFace(SignedInHomeChargeScreen as ComponentType<Record<string, unknown>>, 'homeCharge');
+  return <Gated {...props} />;
 }
-
-export default requireState(isUserLoggedIn, SignedInHomeChargeScreen, HomeChargeWelcome);

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
 
-/** The app's store around a navigator under test, as the app's root gives it: its screens read it. */
+/** A render wrapper that gives the tree a fresh store of the app's own make (signed out). */
 export function WithAppStore({ children }: { children: ReactNode }) {
   const [store] = useState(createAppStore);
-  return <Provider store={store}>{children}</Provider>;
+  return <Provider store={store as any}>{children}</Provider>;
 }
