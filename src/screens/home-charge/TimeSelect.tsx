@@ -114,7 +114,7 @@ export function TimeSelect({ schedule, schedules, updateSchedule }: TimeSelectPr
           <DateTimePicker
             // A new picker for every new value: a picker takes its value once.
             key={`start-${schedule.startTime}`}
-            accessibilityLabel={startLabel}
+            accessibilityLabel={`${startLabel} ${schedule.startTime.slice(0, 5)}`}
             display="spinner"
             minuteInterval={15}
             value={todayAt(minutesOf(schedule.startTime))}
@@ -130,7 +130,7 @@ export function TimeSelect({ schedule, schedules, updateSchedule }: TimeSelectPr
         <View style={{ flex: 1 }}>
           <DateTimePicker
             key={`end-${schedule.endDay}-${schedule.endTime}`}
-            accessibilityLabel={endLabel}
+            accessibilityLabel={`${endLabel} ${schedule.endTime.slice(0, 5)}`}
             display="spinner"
             minuteInterval={15}
             value={todayAt(minutesOf(schedule.endTime))}
