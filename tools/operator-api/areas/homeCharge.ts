@@ -28,6 +28,8 @@ export const addHomeChargeLocation = (
   timezone = 'Europe/Oslo',
 ): HomeChargeLocation => {
   const all = homeChargeLocations(world);
+  const existing = (all.get(userId) ?? []).find((held) => held.location.unit_id === unit.id);
+  if (existing) return existing;
   const entry: HomeChargeLocation = {
     location: {
       id: 90_000 + unit.id,
@@ -109,7 +111,7 @@ export interface HomeChargeArea extends Area {
 
 export const homeChargeArea: AreaFactory = (world): HomeChargeArea => {
   const all = homeChargeLocations(world);
-  const demo = addHomeChargeLocation(world, world.user.id, { id: 501, name: 'Home', trid: 'TR-HOME-501' });
+  const demo = addHomeChargeLocation(world, world.user.id, { id: 601, name: 'Home', trid: '200601' });
   demo.schedules = demoWeek();
   let nextUid = 1;
 
