@@ -1,4 +1,5 @@
 import { chargingJourneys } from './journeys/charging';
+import { homeJourneys } from './journeys/home';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
 import type { Journey } from './journeyKit';
@@ -6,4 +7,9 @@ import type { Journey } from './journeyKit';
 export type { Journey, JourneyContext } from './journeyKit';
 
 // Every journey the runner walks, area by area.
-export const journeys: Journey[] = [...shellJourneys, ...signinJourneys, ...chargingJourneys];
+export const journeys: Journey[] = [
+  ...shellJourneys,
+  ...signinJourneys,
+  ...chargingJourneys,
+  ...homeJourneys,
+];
