@@ -51,7 +51,7 @@ export function ModalHeader({
               size={14}
               hitSlop={getButtonHitSlop(14, 14)}
               onPress={() => toggleModalVisibility()}
-              accessibilityLabel={translate('closeSheet')}
+              accessibilityLabel={translate('close')}
               testID={withSuffix(testID, '-modalHeader')}
             />
           ) : (
