@@ -166,9 +166,6 @@ export class OperatorApi {
       case 'DELETE favourites/:id':
         this.signedInUser(request);
         return [204, this.removeFavourite(second)];
-      case 'GET users/:id/charges':
-        this.ownUser(request, second);
-        return [200, { charges: this.world.charges, meta: { total: this.world.charges.length } }];
       default: {
         const context: RouteContext = {
           method,

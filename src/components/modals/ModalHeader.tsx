@@ -9,6 +9,7 @@ import { borderWidths } from '../tokens/scales';
 import { colours } from '../tokens/colours';
 import { Heading } from '../typography/Heading';
 import { Text } from '../typography/Text';
+import { translate } from '../../i18n';
 
 const closeIcon = require('../../assets/icons/close.png');
 
@@ -50,6 +51,7 @@ export function ModalHeader({
               size={14}
               hitSlop={getButtonHitSlop(14, 14)}
               onPress={() => toggleModalVisibility()}
+              accessibilityLabel={translate('closeSheet')}
               testID={withSuffix(testID, '-modalHeader')}
             />
           ) : (
