@@ -23,6 +23,7 @@ import { getAllTandroUnits, linkHomeUnit } from '../../store/actions/tandroUnits
 import { showGenericAlertWithMultipleButtons } from '../../store/alerts';
 import { getUser, isUserRegistering } from '../../store/selectors/auth';
 import { getTandroUnit, getTandroUnits } from '../../store/selectors/tandroUnits';
+import { failures } from './failures';
 import { getRouteForward, isZrlNumberIsVesk1 } from './homeUnitRoutes';
 
 const findZrlGraphic = require('../../assets/images/find-zrl-graphic.png');
@@ -109,7 +110,10 @@ export function AddTandroUnitUserScreen({
         found = unitWithSerial(value ?? [], typed);
       } catch (error) {
         // Only an answer that the unit is unknown means "not found"; the request road's alert tells the rest.
-        if (!(error instanceof NotFoundError)) throw error;
+        if (!(error instanceof NotFoundError)) {
+          failures.passOn(error);
+          return;
+        }
       }
     }
     if (!found) {
@@ -146,7 +150,8 @@ export function AddTandroUnitUserScreen({
         );
       }
       // The global handler shows the alert of highest priority.
-      throw error;
+      failures.passOn(error);
+      return;
     }
     navigation.navigate(TANDRO_UNIT_CONFIRMATION_ROUTE);
   };
@@ -221,7 +226,8 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = { getAllTandroUnits, linkHomeUnit };
 
-const Connected = connect(
+/** Bound to the store and the alert queue; the navigation is the caller's. */
+export const AddTandroUnitUserScreenConnected = connect(
   mapStateToProps,
   mapDispatchToProps,
 )(withErrorAlerts(AddTandroUnitUserScreen as never) as never) as unknown as (
@@ -230,7 +236,7 @@ const Connected = connect(
 
 function AddTandroUnitUserScreenWithNavigation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Connected navigation={navigation} />;
+  return <AddTandroUnitUserScreenConnected navigation={navigation} />;
 }
 
 export default AddTandroUnitUserScreenWithNavigation;

@@ -73,11 +73,12 @@ const mapStateToProps = (state: RootState) => ({
   userHasAccessToEnergyTariffFeatures: hasUserAccessToEnergyTariffFeatures(state),
 });
 
-const Connected = connect(mapStateToProps)(TandroUnitConfirmationScreen);
+/** Bound to the store; the navigation is the caller's. */
+export const TandroUnitConfirmationScreenConnected = connect(mapStateToProps)(TandroUnitConfirmationScreen);
 
 function TandroUnitConfirmationScreenWithNavigation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Connected navigation={navigation} />;
+  return <TandroUnitConfirmationScreenConnected navigation={navigation} />;
 }
 
 export default TandroUnitConfirmationScreenWithNavigation;
