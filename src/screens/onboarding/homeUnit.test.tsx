@@ -190,8 +190,9 @@ describe('the serial entry', () => {
       linked: false,
     },
   ])('$outcome', async ({ routes, route, alert, linked }) => {
-    const serial = Object.keys(routes.bySerial ?? { '123456': [] })[0];
-    const { navigation, submit, track, passOn } = await renderSerialEntry(routes);
+    const bySerial = (routes.bySerial ?? { '123456': [] }) as Record<string, unknown[]>;
+    const serial = Object.keys(bySerial)[0];
+    const { navigation, submit, track, passOn } = await renderSerialEntry({ bySerial });
     await submit(serial);
     expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(route ? [route] : []);
     expect(
@@ -232,8 +233,9 @@ describe('the serial entry', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     const queued = store
       .getState()
-      .alerts.errors.find(({ priority }: { priority: number }) => priority === 2);
-    queued.alert();
+      .alerts.errors.find(({ priority }: { priority: number }) => priority === 2) as
+      { alert: () => void } | undefined;
+    queued!.alert();
     expect(alerts.at(-1)!.buttons.map(({ text }) => text)).toEqual(['Try again', 'Contact support']);
     expect(screen.getByTestId('zrlNumberField-input').props.value).toBe('200101');
   });
@@ -379,8 +381,9 @@ describe('the screens around the serial entry', () => {
     await until(() => passOn.mock.calls.length > 0);
     const queued = store
       .getState()
-      .alerts.errors.find(({ priority }: { priority: number }) => priority === 2);
-    queued.alert();
+      .alerts.errors.find(({ priority }: { priority: number }) => priority === 2) as
+      { alert: () => void } | undefined;
+    queued!.alert();
     const shown = alerts.at(-1)!;
     expect([shown.title, shown.message]).toEqual([
       "There's a problem",
