@@ -1,8 +1,15 @@
 import { chargingJourneys } from './journeys/charging';
+import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
+import { unitJourneys } from './journeys/units';
 import type { Journey } from './journeyKit';
 
 export type { Journey, JourneyContext } from './journeyKit';
 
 // Every journey the runner walks, area by area.
-export const journeys: Journey[] = [...shellJourneys, ...chargingJourneys];
+export const journeys: Journey[] = [
+  ...shellJourneys,
+  ...chargingJourneys,
+  ...searchJourneys,
+  ...unitJourneys,
+];
