@@ -1,6 +1,7 @@
 import { chargingJourneys } from './journeys/charging';
 import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
+import { signinJourneys } from './journeys/signin';
 import { unitJourneys } from './journeys/units';
 import type { Journey } from './journeyKit';
 
@@ -9,6 +10,7 @@ export type { Journey, JourneyContext } from './journeyKit';
 // Every journey the runner walks, area by area.
 export const journeys: Journey[] = [
   ...shellJourneys,
+  ...signinJourneys,
   ...chargingJourneys,
   ...searchJourneys,
   ...unitJourneys,

@@ -2,7 +2,7 @@ import { accountArea } from './account';
 import { chargingArea } from './charging';
 import { homeChargeArea } from './homeCharge';
 import { paymentsArea } from './payments';
-import { createStatsArea } from './stats';
+import { statsArea } from './stats';
 import { stepsArea } from './steps';
 import type { AreaFactory } from './types';
 import { unitsArea } from './units';
@@ -15,7 +15,7 @@ export const areaFactories: AreaFactory[] = [
   unitsArea,
   accountArea,
   paymentsArea,
-  createStatsArea,
+  statsArea,
 ];
 
 export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';
