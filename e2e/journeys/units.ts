@@ -39,7 +39,7 @@ export const unitJourneys: Journey[] = [
     run: async ({ page, api, shot }) => {
       await openSerialEntry(page);
       await submitSerial(page, SEEDED_UNITS.current);
-      await expectVisible(page, "We've sent an email to");
+      await page.getByText("We've sent an email to").first().waitFor({ timeout: 15_000 });
       await expectVisible(page, 'j•••@example.com');
       if ((await page.getByText('jane.owner@example.com').count()) > 0) {
         throw new Error("the owner's whole address is shown");

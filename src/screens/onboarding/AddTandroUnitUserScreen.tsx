@@ -12,7 +12,7 @@ import {
   ZRL_ISSUES_FEEDBACK_ROUTE,
 } from '../../app/routeNames';
 import { withErrorAlerts, type ErrorAlertProps } from '../../app/wrappers';
-import { Button, ButtonPassive, Container, FormGroup, InputField, Row, Text } from '../../components/uiKit';
+import { Button, ButtonPassive, Container, FormGroup, InputField, Text } from '../../components/uiKit';
 import { KeyboardAwareScrollView } from '../../components/card-details';
 import Screen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
@@ -165,9 +165,9 @@ export function AddTandroUnitUserScreen({
       <View style={{ flex: 1, backgroundColor: colours.white }}>
         <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: 100 }}>
           <Container>
-            <Row paddingVertical={space[2]} alignSelf="center">
+            <View style={{ alignItems: 'center', paddingVertical: space[2] }}>
               <Image source={findZrlGraphic} accessibilityIgnoresInvertColors />
-            </Row>
+            </View>
             <FormGroup>
               <Text align="center">{translate('findZrlSerial')}</Text>
             </FormGroup>

@@ -1,22 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { User } from 'api-client';
 import { useEffect } from 'react';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { ZRL_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
 import { withErrorAlerts, type ErrorAlertProps } from '../../app/wrappers';
-import {
-  Button,
-  ButtonSecondary,
-  Container,
-  FormGroup,
-  Heading,
-  Layout,
-  Row,
-  Text,
-} from '../../components/uiKit';
+import { Button, ButtonSecondary, Container, FormGroup, Heading, Layout, Text } from '../../components/uiKit';
 import Screen from '../../components/screen';
 import { space } from '../../components/tokens/space';
 import { translate } from '../../i18n';
@@ -81,9 +72,9 @@ export function UpgradeTandroUnitScreen({
     <Screen>
       <Layout>
         <Container>
-          <Row paddingVertical={space[2]} alignSelf="center">
+          <View style={{ alignItems: 'center', paddingVertical: space[2] }}>
             <Image source={upgradeUnitGraphic} accessibilityIgnoresInvertColors />
-          </Row>
+          </View>
           <FormGroup>
             <Heading fontSize="lg">{translate('homechargerNotCompatibleTitle')}</Heading>
           </FormGroup>
