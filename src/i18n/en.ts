@@ -533,6 +533,7 @@ const en = {
   // Log-in, reset and sign-up forms, and the header's back arrow
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  closeSheet: 'Close',
   goBack: 'Back',
 };
 

@@ -535,6 +535,7 @@ const no = {
   // Log-in, reset and sign-up forms, and the header's back arrow
   showPassword: 'Vis passord',
   hidePassword: 'Skjul passord',
+  closeSheet: 'Lukk',
   goBack: 'Tilbake',
 };
 

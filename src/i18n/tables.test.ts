@@ -484,6 +484,7 @@ const SHARED_KEYS = [
   'showPassword',
   'hidePassword',
   'goBack',
+  'closeSheet',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

@@ -56,7 +56,8 @@ export const authReducer = (state: AuthState = initialAuthState, action: AppActi
     case actionTypes.LOGIN_FULFILLED:
       return { ...state, isLoggedIn: true };
     case actionTypes.LOGOUT_FULFILLED:
-      return { ...state, isLoggedIn: false, account: null, token: null };
+      // An abandoned sign-up must not steer the screens of whoever signs in next.
+      return { ...state, isLoggedIn: false, isRegistering: false, account: null, token: null };
     case actionTypes.GET_USER_FULFILLED: {
       const loaded = action.payload as User;
       const loadedAccount = loaded.account ?? null;
