@@ -41,6 +41,8 @@ export function ListItem({
   // Every tap reports, also on the row that is already ticked: the owner decides what it means.
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
       testID={testID}
       onPress={() => handleSelection(item)}
       style={{
