@@ -314,6 +314,8 @@ const mapDispatchToProps = (storeDispatch: Dispatch) => {
 const ConnectedEnergyTariffScreen = connect(
   mapStateToProps,
   mapDispatchToProps,
-)(EnergyTariffScreen) as unknown as ComponentType<ErrorAlertProps>;
+)(EnergyTariffScreen) as unknown as ComponentType<
+  ErrorAlertProps & Pick<EnergyTariffScreenProps, 'navigation' | 'route'>
+>;
 
 export default withErrorAlerts(ConnectedEnergyTariffScreen);
