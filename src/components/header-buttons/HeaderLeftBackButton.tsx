@@ -34,8 +34,7 @@ export function HeaderLeftBackButton({
       hitSlop={getButtonHitSlop(18, 14)}
       colour={inverted ? colours.white : colours.darkestGrey}
       onPress={handlePress}
-      accessibilityRole="button"
-      accessibilityLabel={translate('back')}
+      accessibilityLabel={translate('goBack')}
       {...rest}
     />
   );

@@ -227,17 +227,16 @@ export const stepsArea: AreaFactory = (world) => {
     const token = requireText(body, 'token');
     // Each set-up saves one card.
     if (!intents.delete(token)) throw fieldFailure('token', 'The card set-up is not known.');
-    const saved = userCards(world);
-    // After every card the account already holds, seeded ones included.
+    // Past every saved card's id, seeded ones included.
     const card = {
-      id: Math.max(0, ...saved.map((entry) => Number(entry.id) || 0)) + 1,
+      id: Math.max(0, ...userCards(world).map((saved) => Number(saved.id))) + 1,
       brand: 'Visa',
       image: 'visa',
       last4: '4242',
       exp_month: 12,
       exp_year: new Date().getUTCFullYear() + 3,
     };
-    saved.push(card);
+    userCards(world).push(card);
     return [201, { cards: card }];
   };
 
