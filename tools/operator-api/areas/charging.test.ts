@@ -117,13 +117,17 @@ describe('claiming and stopping', () => {
     )!;
     const free = paid.unit_connectors.find((u: any) => u.status.key_name === 'available');
     const balance = api.world.user.account.balance;
+    const { cards } = api.world.user.account.payment;
     api.world.user.account.balance = 0;
+    // Without credit and without a saved card to pay by.
+    api.world.user.account.payment.cards = [];
     try {
       expect(
         await statusOf(claims().create({ user: 1001, tandro: paid.id, door: free.connector.door_id })),
       ).toBe(402);
     } finally {
       api.world.user.account.balance = balance;
+      api.world.user.account.payment.cards = cards;
     }
   });
 });

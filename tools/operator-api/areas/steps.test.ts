@@ -143,13 +143,15 @@ describe('the set-up steps of the stand-in', () => {
 
   it('hands out a card set-up, saves the card of a set-up once, and lists the cards', async () => {
     const cards = new CardRepository(signedIn);
+    const area = api.area<StepsArea>('steps');
+    // The demo user starts with the saved cards of the payments area.
+    const before = area.cards().length;
     const setup = await cards.createForUser(1001, {});
     expect(setup.token).toMatch(/^seti_[0-9a-f]+_secret_[0-9a-f]+$/);
     const intent = String(setup.token).split('_secret_')[0];
     await cards.createForUser(1001, { token: intent });
-    const area = api.area<StepsArea>('steps');
-    expect(area.cards()).toHaveLength(1);
-    expect((await reloadUser()).account.payment.cards).toHaveLength(1);
+    expect(area.cards()).toHaveLength(before + 1);
+    expect((await reloadUser()).account.payment.cards).toHaveLength(before + 1);
     expect((await failureOf(cards.createForUser(1001, { token: intent }))).status).toBe(422);
     expect(api.requests.at(-1)).toMatchObject({ method: 'POST', path: 'users/1001/account/payment/cards' });
   });

@@ -228,6 +228,8 @@ export const stepsArea: AreaFactory = (world) => {
     const token = requireText(body, 'token');
     // Each set-up saves one card.
     if (!intents.delete(token)) throw fieldFailure('token', 'The card set-up is not known.');
+    // Past every card already saved, seeded ones included: ids are never shared.
+    nextCardId = Math.max(nextCardId, ...userCards(world).map((saved) => Number(saved.id) + 1));
     const card = {
       id: nextCardId,
       brand: 'Visa',
