@@ -21,7 +21,7 @@ import { WelcomeScreenComponent } from '../onboarding';
 import { accountTestIds } from './accountTestIds';
 import EnergyTariffInfoComponent from './blocks/EnergyTariffInfo';
 import PaymentCardInfoComponent from './blocks/PaymentCardInfo';
-import SettingsComponent from './blocks/Settings';
+import { SettingsComponent } from './blocks/Settings';
 import TandroUnitUserInfoComponent from './blocks/TandroUnitUserInfo';
 import { UserBanner } from './blocks/UserBanner';
 import VehicleInfoComponent from './blocks/VehicleInfo';
@@ -73,12 +73,7 @@ export function AccountScreen({ user = null, logout: signOut, navigation }: Acco
           <SettingsComponent navigation={navigation} />
         </Container>
         <RowsWrapStyled>
-          <TouchableOpacity
-            id="logout"
-            testID="logout"
-            accessibilityRole="button"
-            onPress={() => void handleLogout()}
-          >
+          <TouchableOpacity id="logout" testID="logout" accessibilityRole="button" onPress={handleLogout}>
             <Container>
               <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: space[2] }}>
                 <View style={{ marginRight: space[1] }}>
