@@ -543,6 +543,10 @@ const en = {
   chargeSessionLoadFailed: 'This charge session could not be loaded. Please try again later.',
   errorDistanceNotANumber: 'Enter a distance of 0 or more.',
   businessDistanceInformation: 'About business distances',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  goBack: 'Back',
 };
 
 export default en;

@@ -545,6 +545,10 @@ const no = {
   chargeSessionLoadFailed: 'Denne ladeøkten kunne ikke lastes inn. Prøv igjen senere.',
   errorDistanceNotANumber: 'Skriv inn en avstand på 0 eller mer.',
   businessDistanceInformation: 'Om kjøregodtgjørte avstander',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  showPassword: 'Vis passord',
+  hidePassword: 'Skjul passord',
+  goBack: 'Tilbake',
 };
 
 export default no;

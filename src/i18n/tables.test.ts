@@ -493,6 +493,10 @@ const SHARED_KEYS = [
   'chargeSessionLoadFailed',
   'errorDistanceNotANumber',
   'businessDistanceInformation',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  'showPassword',
+  'hidePassword',
+  'goBack',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

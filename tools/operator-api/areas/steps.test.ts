@@ -143,15 +143,16 @@ describe('the set-up steps of the stand-in', () => {
 
   it('hands out a card set-up, saves the card of a set-up once, and lists the cards', async () => {
     const cards = new CardRepository(signedIn);
-    const area = api.area<StepsArea>('steps');
-    // The demo user starts with the saved cards of the payments area.
-    const before = area.cards().length;
     const setup = await cards.createForUser(1001, {});
     expect(setup.token).toMatch(/^seti_[0-9a-f]+_secret_[0-9a-f]+$/);
     const intent = String(setup.token).split('_secret_')[0];
+    const area = api.area<StepsArea>('steps');
+    const before = area.cards().map((card) => card.id);
     await cards.createForUser(1001, { token: intent });
-    expect(area.cards()).toHaveLength(before + 1);
-    expect((await reloadUser()).account.payment.cards).toHaveLength(before + 1);
+    const after = area.cards().map((card) => card.id);
+    expect(after).toHaveLength(before.length + 1);
+    expect(new Set(after).size).toBe(after.length);
+    expect((await reloadUser()).account.payment.cards).toHaveLength(after.length);
     expect((await failureOf(cards.createForUser(1001, { token: intent }))).status).toBe(422);
     expect(api.requests.at(-1)).toMatchObject({ method: 'POST', path: 'users/1001/account/payment/cards' });
   });
