@@ -7,17 +7,6 @@ import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { makeAccountStore, renderAccountStack, settle, until } from './accountTestKit';
 
-// The welcome face is the onboarding area's: a recording stand-in shows what the tab hands it.
-jest.mock('../onboarding', () => {
-  const React = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('../onboarding'),
-    WelcomeScreenComponent: (props: Record<string, unknown>) =>
-      React.createElement(Text, null, `welcome: ${props.headingText} / ${props.screenTracked}`),
-  };
-});
-
 const server = startLocalApiServer();
 beforeAll(() => pointApiClientAt(server));
 beforeEach(() => {
@@ -117,9 +106,8 @@ describe('the account dashboard', () => {
     await settle();
     expect(server.requests[0]).toMatchObject({ method: 'DELETE', path: '/v3/sessions/session-1' });
     expect(store.getState().auth).toMatchObject({ account: null, token: null, session: null });
-    expect(
-      screen.getByText("welcome: We believe travel shouldn't damage the earth. / Morvik Welcome"),
-    ).toBeTruthy();
+    expect(await screen.findByText("We believe travel shouldn't damage the earth.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();
     expect(screen.queryByText('Log out')).toBeNull();
   });
 
