@@ -12,6 +12,7 @@ import {
   STATS_ROUTE,
   UPDATE_ACCOUNT_ROUTE,
 } from '../routeNames';
+import { createAppStoreWrapper } from '../../test-utils/appStoreWrapper';
 import { MainTabNavigator, navigationRef, tabBarOptions, tabOptions, tabs } from './MainTabNavigator';
 
 // Stack cards animate in on timers; run them inside act so every update is flushed.
@@ -32,7 +33,7 @@ describe('MainTabNavigator', () => {
 
   it('opens on the map tab with its map screen and hands its navigator to the service', async () => {
     const setRef = jest.spyOn(NavigationService, 'setRef');
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
     await settle();
     expect(screen.getByTestId(`placeholder-${MAP_ROUTE}`)).toBeTruthy();
     const state = navigationRef.getRootState()!;
@@ -48,7 +49,7 @@ describe('MainTabNavigator', () => {
   });
 
   it('lets the navigation service reach a route of another tab by its bare name', async () => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
     await settle();
     fireEvent.press(screen.getByText('Account'));
     await settle();
@@ -64,10 +65,11 @@ describe('MainTabNavigator', () => {
   });
 
   it('tints the focused tab primary and the others night, and moves the tint on a press', async () => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
     await settle();
     const labelTints = () =>
-      tabs.map(({ title }) => StyleSheet.flatten(screen.getByText(title).props.style).color);
+      // A tab's screen may show its title in its header too; the tab bar is drawn after the screens.
+      tabs.map(({ title }) => StyleSheet.flatten(screen.getAllByText(title).at(-1)!.props.style).color);
     expect(labelTints()).toEqual([colours.primary, colours.night, colours.night, colours.night]);
     fireEvent.press(screen.getByText('Stats'));
     await settle();

@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import * as names from '../routeNames';
+import { createAppStoreWrapper } from '../../test-utils/appStoreWrapper';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
@@ -61,7 +62,7 @@ describe('tab and nested stacks', () => {
       ],
     ],
   ])('the %s tab opens on the first of its routes, in order', async (tab, routes) => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
     await settle();
     act(() => navigationRef.navigate(tab));
     await settle();
@@ -90,7 +91,7 @@ describe('tab and nested stacks', () => {
       ],
     ],
   ])('the nested %s stack in the account tab has its routes in order', async (nav, routes) => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
     await settle();
     act(() => navigationRef.navigate(names.ACCOUNT_NAV, { screen: nav }));
     await settle();

@@ -24,7 +24,8 @@ const swipeTo = (index: number) =>
 const dots = () =>
   screen
     .UNSAFE_queryAllByType(TouchableOpacity)
-    .filter((touchable) => touchable.props.accessibilityRole === 'button');
+    // The dots are the buttons without a test identifier; the kit's buttons carry one.
+    .filter((touchable) => touchable.props.accessibilityRole === 'button' && !touchable.props.testID);
 const dotColours = () => dots().map((dot) => dot.props.style.backgroundColor);
 const buttonIds = () =>
   screen

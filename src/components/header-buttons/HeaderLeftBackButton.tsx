@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
 import { colours } from '../tokens/colours';
 import type { HeaderButtonProps } from './HeaderButton';
@@ -32,6 +33,7 @@ export function HeaderLeftBackButton({
       height={14}
       hitSlop={getButtonHitSlop(18, 14)}
       colour={inverted ? colours.white : colours.darkestGrey}
+      accessibilityLabel={translate('back')}
       onPress={handlePress}
       {...rest}
     />

@@ -64,6 +64,7 @@ export function InputField({
           <View style={{ justifyContent: 'center', marginRight: space[1] }}>{itemLeft}</View>
         ) : null}
         <TextInput
+          accessibilityLabel={labelText ?? undefined}
           {...inputProps}
           screenTheme={screenTheme}
           error={error}

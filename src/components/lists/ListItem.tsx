@@ -42,6 +42,8 @@ export function ListItem({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
       onPress={() => handleSelection(item)}
       style={{
         borderBottomWidth: 0.5,

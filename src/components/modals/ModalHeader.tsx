@@ -1,5 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
+import { translate } from '../../i18n';
 import { withSuffix } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
 import { Container } from '../containers/Container';
@@ -50,6 +51,7 @@ export function ModalHeader({
               size={14}
               hitSlop={getButtonHitSlop(14, 14)}
               onPress={() => toggleModalVisibility()}
+              accessibilityLabel={translate('close')}
               testID={withSuffix(testID, '-modalHeader')}
             />
           ) : (
