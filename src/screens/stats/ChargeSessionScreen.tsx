@@ -1,5 +1,7 @@
 import type { Charge } from 'api-client';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { useEffect, useState } from 'react';
 import { Image, StatusBar, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,6 +28,11 @@ import { getCharge as fetchChargeAction } from '../../store/actions/charges';
 import { ChargeHelper } from '../../store/chargeHelper';
 import { formatDurationText, formatKwhPower, formatLocalDate } from '../../store/formatters';
 import { getCharge } from '../../store/selectors/charges';
+
+dayjs.extend(utc);
+
+// The API writes its times in UTC without a zone; the phone shows them in its own.
+const localTime = (text: string) => dayjs.utc(text).local();
 
 const homeBackground = require('../../assets/images/home-indiviual-background.png');
 const publicBackground = require('../../assets/images/charge-session-background.png');
@@ -215,12 +222,12 @@ export function ChargeSessionScreen({
             <DetailRow
               icon={startIcon}
               label={translate('startTime')}
-              value={shown.startsAt ? formatLocalDate(shown.startsAt) : ''}
+              value={shown.startsAt ? formatLocalDate(localTime(shown.startsAt)) : ''}
             />
             <DetailRow
               icon={endIcon}
               label={translate('endTime')}
-              value={shown.endsAt ? formatLocalDate(shown.endsAt) : ''}
+              value={shown.endsAt ? formatLocalDate(localTime(shown.endsAt)) : ''}
             />
           </RowsWrapStyled>
           <RowsWrapStyled>
