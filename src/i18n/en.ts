@@ -530,6 +530,13 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
+  // Charge-point list screen and home-charge tab
+  tandroPoints: 'Tandro points',
+  // Feedback form, first-run instructions, charge-point screen
+  closeSheet: 'Close',
+  // Top-up amount screen
+  decreaseAmount: 'Decrease the amount',
+  increaseAmount: 'Increase the amount',
   // Statistics: charge session, export form, header buttons
   back: 'Back',
   close: 'Close',

@@ -532,6 +532,13 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
+  // Charge-point list screen and home-charge tab
+  tandroPoints: 'Tandro-punkter',
+  // Feedback form, first-run instructions, charge-point screen
+  closeSheet: 'Lukk',
+  // Top-up amount screen
+  decreaseAmount: 'Reduser beløpet',
+  increaseAmount: 'Øk beløpet',
   // Statistics: charge session, export form, header buttons
   back: 'Tilbake',
   close: 'Lukk',

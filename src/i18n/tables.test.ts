@@ -480,6 +480,13 @@ const SHARED_KEYS = [
   'hcSchedulingInstructions.step6.ctaButton',
   'saving',
   'supportEnquiryTopics.chargeScheduling',
+  // Charge-point list screen and home-charge tab
+  'tandroPoints',
+  // Feedback form, first-run instructions, charge-point screen
+  'closeSheet',
+  // Top-up amount screen
+  'decreaseAmount',
+  'increaseAmount',
   // Statistics: charge session, export form, header buttons
   'back',
   'close',

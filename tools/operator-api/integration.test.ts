@@ -351,6 +351,8 @@ describe('the app against the operator API stand-in', () => {
     it('signs out: the session is deleted, then the lists load as an anonymous user', async () => {
       const { store } = second;
       const sessionId = store.getState().auth.session?.id;
+      const accessToken = store.getState().auth.token?.accessToken;
+      expect(store.getState().payment.selectedCard).not.toBeNull();
       const from = api.requests.length;
       await expect(store.dispatch(second.session.logout())).resolves.toBeNull();
       await settled(second);
@@ -360,6 +362,14 @@ describe('the app against the operator API stand-in', () => {
       expect(api.requests.slice(from + 1).every(({ query }) => query.user === undefined)).toBe(true);
       const { auth } = store.getState();
       expect(auth).toEqual(expect.objectContaining({ isLoggedIn: false, account: null, token: null }));
+      // Nothing of the user stays behind, in the store or in the secure store.
+      expect(auth.session).toBeNull();
+      expect(store.getState().payment.selectedCard).toBeNull();
+      expect(store.getState().user.homeCharger).toBeNull();
+      const kept = [...(await second.saved()).values()].join('\n');
+      expect(kept).not.toContain(String(accessToken));
+      expect(kept).not.toContain(DEFAULT_DEMO_EMAIL);
+      expect(kept).not.toContain('4242');
       // The first start, still holding the deleted session, finds it gone on its next restore.
       await first.store.dispatch(first.session.restorePreviousSession());
       await settled(first);

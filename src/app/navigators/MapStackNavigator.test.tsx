@@ -20,13 +20,12 @@ import {
   TANDRO_INFORMATION_ROUTE,
   TANDRO_LOCATIONS_LIST_ROUTE,
 } from '../routeNames';
-import { createAppStoreWrapper } from '../../test-utils/appStoreWrapper';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 const open = async (name: string, params?: object) => {
-  render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
+  render(<MainTabNavigator />);
   await settle();
   act(() => navigationRef.navigate(MAP_NAV, { screen: name, params }));
   await settle();
@@ -46,7 +45,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('MapStackNavigator', () => {
   it('registers its routes in order and starts on the map screen without a header', async () => {
-    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
+    render(<MainTabNavigator />);
     await settle();
     expect(mapStack().routeNames).toEqual([
       MAP_ROUTE,
@@ -66,12 +65,12 @@ describe('MapStackNavigator', () => {
   });
 
   it('starts cold on the map screen whatever was open before', async () => {
-    const first = render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
+    const first = render(<MainTabNavigator />);
     await settle();
     act(() => navigationRef.navigate(STATS_NAV));
     await settle();
     first.unmount();
-    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
+    render(<MainTabNavigator />);
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(MAP_ROUTE);
   });

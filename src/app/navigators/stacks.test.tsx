@@ -1,11 +1,20 @@
 import type { NavigationState } from '@react-navigation/native';
+import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 
 import * as names from '../routeNames';
-import { createAppStoreWrapper } from '../../test-utils/appStoreWrapper';
+import { createAppStore } from '../../store';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
+
+// Gated screens read the store: a fresh, signed-out one.
+const renderTabs = () =>
+  render(
+    <Provider store={createAppStore() as never}>
+      <MainTabNavigator />
+    </Provider>,
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,7 +71,7 @@ describe('tab and nested stacks', () => {
       ],
     ],
   ])('the %s tab opens on the first of its routes, in order', async (tab, routes) => {
-    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
+    renderTabs();
     await settle();
     act(() => navigationRef.navigate(tab));
     await settle();
@@ -91,7 +100,7 @@ describe('tab and nested stacks', () => {
       ],
     ],
   ])('the nested %s stack in the account tab has its routes in order', async (nav, routes) => {
-    render(<MainTabNavigator />, { wrapper: createAppStoreWrapper() });
+    renderTabs();
     await settle();
     act(() => navigationRef.navigate(names.ACCOUNT_NAV, { screen: nav }));
     await settle();

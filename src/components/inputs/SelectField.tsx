@@ -41,7 +41,11 @@ export function SelectField({
   return (
     <View>
       {labelText ? <FieldLabel screenTheme={screenTheme} labelText={labelText} /> : null}
-      <TouchableOpacity {...touchableProps} testID={withSuffix(testID, '-selectField')}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...touchableProps}
+        testID={withSuffix(testID, '-selectField')}
+      >
         <View
           style={{
             height: 58,

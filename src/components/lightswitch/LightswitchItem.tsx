@@ -66,6 +66,7 @@ export function LightswitchItem({
     <TouchableOpacity
       id={String(id)}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={outerStyle}
       onPress={() => handleSelection(id)}
     >

@@ -41,9 +41,9 @@ export function ListItem({
   // Every tap reports, also on the row that is already ticked: the owner decides what it means.
   return (
     <TouchableOpacity
-      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      testID={testID}
       onPress={() => handleSelection(item)}
       style={{
         borderBottomWidth: 0.5,

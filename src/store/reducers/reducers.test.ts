@@ -28,11 +28,11 @@ const signedIn = () => {
 };
 
 describe('auth slice', () => {
-  it('signs out without touching the registration flag or the session', () => {
+  it('signs out leaving nothing of the user, only the registration flag', () => {
     const before = signedIn();
     const after = authReducer(before, { type: actionTypes.LOGOUT_FULFILLED });
 
-    expect(after).toEqual({ ...before, isLoggedIn: false, account: null, token: null });
+    expect(after).toEqual({ ...before, isLoggedIn: false, account: null, token: null, session: null });
     expect(before.account).not.toBeNull();
   });
 

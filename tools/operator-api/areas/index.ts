@@ -1,7 +1,21 @@
+import { accountArea } from './account';
+import { chargingArea } from './charging';
+import { homeChargeArea } from './homeCharge';
+import { paymentsArea } from './payments';
 import { statsArea } from './stats';
+import { stepsArea } from './steps';
 import type { AreaFactory } from './types';
+import { unitsArea } from './units';
 
 // Every area of the stand-in beyond the core (session, sites, favourites), built in this order.
-export const areaFactories: AreaFactory[] = [statsArea];
+export const areaFactories: AreaFactory[] = [
+  stepsArea,
+  homeChargeArea,
+  chargingArea,
+  unitsArea,
+  accountArea,
+  paymentsArea,
+  statsArea,
+];
 
 export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';
