@@ -54,7 +54,13 @@ export interface ChargeSessionScreenProps {
   fetchCharge: (chargeId: number | string) => Promise<unknown>;
   goBack: () => void;
   reportIssue: (chargeId: number | string) => void;
+  /** What follows a failed load; by default the failure goes on to the global handler and its alert. */
+  onLoadFailure?: (error: unknown) => void;
 }
+
+const passOn = (error: unknown) => {
+  throw error;
+};
 
 export const isPending = (charge: Charge | null, chargeId: number | string): boolean =>
   !charge || String(charge.id) !== String(chargeId);
@@ -138,6 +144,7 @@ export function ChargeSessionScreen({
   fetchCharge,
   goBack,
   reportIssue,
+  onLoadFailure = passOn,
 }: ChargeSessionScreenProps) {
   const [failed, setFailed] = useState(false);
   const pending = isPending(charge, chargeId);
@@ -148,7 +155,7 @@ export function ChargeSessionScreen({
     fetchCharge(chargeId).catch((error: unknown) => {
       if (live) setFailed(true);
       // The request road queued its alert; the global handler shows it.
-      throw error;
+      onLoadFailure(error);
     });
     return () => {
       live = false;
