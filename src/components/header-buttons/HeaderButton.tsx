@@ -15,7 +15,6 @@ export interface HeaderButtonProps extends Omit<TouchableOpacityProps, 'children
 
 export function HeaderButton({ title, colour, source, height, width, ...touchableProps }: HeaderButtonProps) {
   return (
-    // An icon button is named by the caller's label; a titled one by its title.
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} {...touchableProps}>
       {title ? (
         <Text fontSize="sm" textColour={colour}>

@@ -33,8 +33,8 @@ export function HeaderLeftBackButton({
       height={14}
       hitSlop={getButtonHitSlop(18, 14)}
       colour={inverted ? colours.white : colours.darkestGrey}
-      accessibilityLabel={translate('back')}
       onPress={handlePress}
+      accessibilityLabel={translate('goBack')}
       {...rest}
     />
   );

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { type ComponentType, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,14 +25,13 @@ import {
   getProcessedDailyCharges,
   hasChargesForSelectedType,
 } from '../../store/selectors/charges';
-import { WelcomeScreenComponent } from '../onboarding';
+import { welcomeFace } from '../onboarding';
 import ChargesListComponent from './ChargesList';
 import StatsEnergyUsageComponent from './StatsEnergyUsage';
 import StatsOverviewComponent from './StatsOverview';
 
 dayjs.extend(utc);
 
-const chartsNight = require('../../assets/images/charts-night.png');
 const emptyStateGraphic = require('../../assets/images/empty-state-graphic.png');
 
 const isLoadingCharges = createIsLoadingSelector([actionTypes.GET_CHARGES]);
@@ -154,20 +153,6 @@ function ConnectedStatsScreen() {
   );
 }
 
-// The welcome face takes its texts and picture from its caller.
-const WelcomeFace = WelcomeScreenComponent as ComponentType<any>;
-
-function SignedOutStats(props: object) {
-  return (
-    <WelcomeFace
-      {...props}
-      screenTheme={NIGHT}
-      image={chartsNight}
-      headingText={translate('statsNotLoggedInHeading')}
-      bodyText={translate('statsNotLoggedInCopy')}
-      screenTracked={trackingEvents.CHARGE_HISTORY_WELCOME_SCREEN}
-    />
-  );
-}
+const SignedOutStats = welcomeFace('stats');
 
 export default requireState(isUserLoggedIn, ConnectedStatsScreen, SignedOutStats);

@@ -116,14 +116,17 @@ describe('claiming and stopping', () => {
         candidate.unit_connectors.some((u: any) => u.status.key_name === 'available'),
     )!;
     const free = paid.unit_connectors.find((u: any) => u.status.key_name === 'available');
-    const balance = api.world.user.account.balance;
+    const { balance, payment } = api.world.user.account;
+    // Neither credit nor a saved card to pay with.
     api.world.user.account.balance = 0;
+    api.world.user.account.payment = { ...payment, cards: [] };
     try {
       expect(
         await statusOf(claims().create({ user: 1001, tandro: paid.id, door: free.connector.door_id })),
       ).toBe(402);
     } finally {
       api.world.user.account.balance = balance;
+      api.world.user.account.payment = payment;
     }
   });
 });

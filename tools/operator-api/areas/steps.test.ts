@@ -146,10 +146,13 @@ describe('the set-up steps of the stand-in', () => {
     const setup = await cards.createForUser(1001, {});
     expect(setup.token).toMatch(/^seti_[0-9a-f]+_secret_[0-9a-f]+$/);
     const intent = String(setup.token).split('_secret_')[0];
-    await cards.createForUser(1001, { token: intent });
     const area = api.area<StepsArea>('steps');
-    expect(area.cards()).toHaveLength(1);
-    expect((await reloadUser()).account.payment.cards).toHaveLength(1);
+    const before = area.cards().map((card) => card.id);
+    await cards.createForUser(1001, { token: intent });
+    const after = area.cards().map((card) => card.id);
+    expect(after).toHaveLength(before.length + 1);
+    expect(new Set(after).size).toBe(after.length);
+    expect((await reloadUser()).account.payment.cards).toHaveLength(after.length);
     expect((await failureOf(cards.createForUser(1001, { token: intent }))).status).toBe(422);
     expect(api.requests.at(-1)).toMatchObject({ method: 'POST', path: 'users/1001/account/payment/cards' });
   });

@@ -131,7 +131,6 @@ export const stepsArea: AreaFactory = (world) => {
   let currentTariffId: number | null = null;
   let nextTariffId = 1;
   let nextTierId = 1;
-  let nextCardId = 1;
 
   const modelOf = (body: WireRecord): WireRecord => {
     const id = Number(body.model);
@@ -228,15 +227,15 @@ export const stepsArea: AreaFactory = (world) => {
     const token = requireText(body, 'token');
     // Each set-up saves one card.
     if (!intents.delete(token)) throw fieldFailure('token', 'The card set-up is not known.');
+    // Past every saved card's id, seeded ones included.
     const card = {
-      id: nextCardId,
+      id: Math.max(0, ...userCards(world).map((saved) => Number(saved.id))) + 1,
       brand: 'Visa',
       image: 'visa',
       last4: '4242',
       exp_month: 12,
       exp_year: new Date().getUTCFullYear() + 3,
     };
-    nextCardId += 1;
     userCards(world).push(card);
     return [201, { cards: card }];
   };
