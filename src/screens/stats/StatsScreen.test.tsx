@@ -4,17 +4,10 @@ import { BasicTracking } from '../../app/analytics';
 import { MAP_NAV } from '../../app/routeNames';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { pointApiClientAt } from '../../test-utils/mapTestStore';
+// The account area first: the onboarding and account indexes import each other, and the app loads them in that order.
+import '../account';
 import StatsScreenComponent from './StatsScreen';
 import { createStatsStore, homeCharge, publicCharge, renderInStack, settle } from './statsTestKit';
-
-jest.mock('../onboarding', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    WelcomeScreenComponent: (props: Record<string, unknown>) => (
-      <MockText>{`welcome ${props.screenTheme} ${props.headingText} ${props.screenTracked}`}</MockText>
-    ),
-  };
-});
 
 const server = startLocalApiServer();
 beforeAll(() => pointApiClientAt(server));
@@ -44,11 +37,10 @@ describe('StatsScreen', () => {
   it('shows the welcome face in the night theme while signed out, and requests nothing', async () => {
     renderInStack(createStatsStore({ signedIn: false }), StatsScreenComponent);
     await settle();
-    expect(
-      screen.getByText(
-        'welcome NIGHT Stay on top of your charging stats and history. Charge History Welcome',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText('Stay on top of your charging stats and history.')).toBeTruthy();
+    expect(screen.getByText('Get started on our Tandro Network.')).toBeTruthy();
+    expect(BasicTracking.screen).toHaveBeenCalledWith('Charge History Welcome');
+    expect(screen.queryByText('CHARGE SESSIONS')).toBeNull();
     expect(server.requests).toHaveLength(0);
   });
 
