@@ -538,7 +538,6 @@ const en = {
   decreaseAmount: 'Decrease the amount',
   increaseAmount: 'Increase the amount',
   // Statistics: charge session, export form, header buttons
-  back: 'Back',
   close: 'Close',
   chargeSessionLoadFailed: 'This charge session could not be loaded. Please try again later.',
   errorDistanceNotANumber: 'Enter a distance of 0 or more.',

@@ -540,7 +540,6 @@ const no = {
   decreaseAmount: 'Reduser beløpet',
   increaseAmount: 'Øk beløpet',
   // Statistics: charge session, export form, header buttons
-  back: 'Tilbake',
   close: 'Lukk',
   chargeSessionLoadFailed: 'Denne ladeøkten kunne ikke lastes inn. Prøv igjen senere.',
   errorDistanceNotANumber: 'Skriv inn en avstand på 0 eller mer.',

@@ -488,7 +488,6 @@ const SHARED_KEYS = [
   'decreaseAmount',
   'increaseAmount',
   // Statistics: charge session, export form, header buttons
-  'back',
   'close',
   'chargeSessionLoadFailed',
   'errorDistanceNotANumber',
