@@ -25,7 +25,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.tandro.app', buildNumber: '1' },
   android: { package: 'com.tandro.app', versionCode: 1 },
   web: { bundler: 'metro' },
-  extra,
+  // The app has no Expo Router; naming a root keeps Expo from taking src/app for one and saying so.
+  extra: { ...extra, router: { root: 'src/app' } },
 };
 
 export default config;

@@ -69,7 +69,7 @@ export const mapJourneys: Journey[] = [
     name: 'map: shows the seeded sites in clusters, and pressing a cluster zooms in on its sites',
     run: async ({ page, shot }) => {
       await openMap(page);
-      await page.getByRole('tab', { name: 'NEARBY' }).waitFor({ state: 'visible' });
+      await expectVisible(page, 'NEARBY');
       await shot('around-the-user');
       // Out to the whole network: every seeded site stands in some cluster.
       for (let step = 0; step < 10 && (await totalInClusters(page)) < 200; step += 1) {

@@ -480,8 +480,23 @@ const SHARED_KEYS = [
   'hcSchedulingInstructions.step6.ctaButton',
   'saving',
   'supportEnquiryTopics.chargeScheduling',
-  // Map screen and charge-site panel
+  // Charge-point list screen and home-charge tab
   'tandroPoints',
+  // Feedback form, first-run instructions, charge-point screen
+  'advertLabel',
+  // Top-up amount screen
+  'decreaseAmount',
+  'increaseAmount',
+  // Statistics: charge session, export form, header buttons
+  'close',
+  'chargeSessionLoadFailed',
+  'errorDistanceNotANumber',
+  'businessDistanceInformation',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  'showPassword',
+  'hidePassword',
+  'goBack',
+  // Map screen and charge-site panel
   'mapChargeSites',
   'mapZoomIn',
   'mapZoomOut',

@@ -4,18 +4,20 @@ import * as i18n from '../i18n';
 import { startLocalApiServer } from '../test-utils/localApiServer';
 import { actionTypes } from './actionTypes';
 import type { ApiClient } from './apiClient';
-import { store } from '.';
+import type { AppStore } from '.';
 
 const server = startLocalApiServer();
 let apiClient: ApiClient;
+let store: AppStore;
 
 beforeAll(() => {
   // The instance is built once, from the configuration found when it is first loaded.
   Object.assign(Constants.expoConfig!, {
     extra: { USER_AGENT: 'Tandro test agent', API_DOMAIN: server.origin, API_PREFIX: '/v3/' },
   });
-  // Loaded only now, after the configuration is in place.
+  // Loaded only now, after the configuration is in place; the store hands the client its token.
   ({ apiClient } = jest.requireActual<typeof import('./apiClient')>('./apiClient'));
+  ({ store } = jest.requireActual<typeof import('.')>('.'));
 });
 
 afterAll(() => {

@@ -3,8 +3,7 @@ import { Platform } from 'react-native';
 
 import { getConfigValue } from '../app/config';
 import { getLocale } from '../i18n';
-import { store } from './index';
-import { getAccessToken } from './selectors/auth';
+import { currentAccessToken } from './accessToken';
 
 /** The app's client: the library's, plus the UI language and the signed-in user's token on every request. */
 export class ApiClient extends Client {
@@ -14,7 +13,7 @@ export class ApiClient extends Client {
       const locale = getLocale();
       if (locale) config.headers.set('Accept-Language', locale);
       // Read at each request: a token stored or cleared a moment ago counts at once.
-      const token = getAccessToken(store.getState());
+      const token = currentAccessToken();
       if (token) config.headers.set('Authorization', `${token.tokenType} ${token.accessToken}`);
       if (Platform.OS === 'web') {
         // A browser refuses to let a page set these two and sends its own.

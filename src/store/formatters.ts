@@ -10,8 +10,6 @@ import utc from 'dayjs/plugin/utc';
 import { getDeviceLocale, translate } from '../i18n';
 import { connectorStatuses } from './connectorStatuses';
 import { KM } from './constants/distanceUnits';
-import { store } from './index';
-import { getUserUnitOfDistance } from './selectors/auth';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -65,10 +63,18 @@ export const formatChargeAmount = (
     ? translate('free')
     : formatMoney(amount, currency, true);
 
+// Handed in where the store is made, so the formatters need nothing of the store itself.
+let readUnitOfDistance: () => unknown = () => undefined;
+
+/** Where `formatMetres` reads the signed-in user's distance unit from. */
+export const setUnitOfDistanceSource = (read: () => unknown): void => {
+  readUnitOfDistance = read;
+};
+
 /** In the signed-in user's distance unit; miles for anyone without one. */
 export const formatMetres = (metres: number = 0): string => {
   const kilometres = metres / 1000;
-  if (getUserUnitOfDistance(store.getState()) === KM) return `${kilometres.toFixed(1)}km`;
+  if (readUnitOfDistance() === KM) return `${kilometres.toFixed(1)}km`;
   return `${(kilometres * RATIO_MILES_TO_KM).toFixed(1)}mi`;
 };
 

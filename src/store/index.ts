@@ -9,6 +9,9 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { NavigationService } from '../app/NavigationService';
 import type { AppAction } from './actionTypes';
+import { setAccessTokenSource } from './accessToken';
+import { setUnitOfDistanceSource } from './formatters';
+import { getAccessToken, getUserUnitOfDistance } from './selectors/auth';
 import { createRequestMiddlewares, type SignedOutNavigation } from './middlewares';
 import { accountTransformer, AUTH, secureStorage, sessionTransformer, tokenTransformer } from './persist';
 import { alertsReducer } from './reducers/alerts';
@@ -108,6 +111,8 @@ export const createAppStore = (): AppStore =>
   ) as unknown as AppStore;
 
 export const store: AppStore = createAppStore();
+setAccessTokenSource(() => getAccessToken(store.getState()));
+setUnitOfDistanceSource(() => getUserUnitOfDistance(store.getState()));
 
 /** Starts restoring, then saving, the session for the store; called once, at start. */
 export const persistedStore = (target: AppStore = store): Persistor =>

@@ -18,6 +18,12 @@ export interface DemoUserSettings {
   password: string;
 }
 
+/** A user who signed up on this run, with a check of the password they chose. */
+export interface SignedUpUser {
+  user: WireRecord;
+  checkPassword: (password: string) => boolean;
+}
+
 export interface World {
   sites: WireRecord[];
   /** Charge points by site id. */
@@ -25,6 +31,8 @@ export interface World {
   user: WireRecord;
   password: string;
   charges: WireRecord[];
+  /** Users who signed up on this run; they sign in like the demo user. */
+  signedUp: SignedUpUser[];
 }
 
 // Towns the fake sites gather around, with how far (in degrees) they spread.
@@ -46,6 +54,16 @@ const towns = [
 const round = (value: number) => Math.round(value * 1e6) / 1e6;
 const near = (centre: number, spread: number) =>
   round(centre + faker.number.float({ min: -spread, max: spread }));
+
+// The powers the network's sockets have, dealt out by position (not by the seeded generator, so
+// the rest of the world stays as seeded): both sockets of a point share one power, as on a real
+// charger, and the map's power filter finds each of them.
+const SOCKET_POWERS = [3, 7, 11, 22, 43, 50] as const;
+
+const withPower = (unitConnector: WireRecord, pointId: number): WireRecord => ({
+  ...unitConnector,
+  connector: { ...unitConnector.connector, power: SOCKET_POWERS[(pointId * 5) % SOCKET_POWERS.length] },
+});
 
 /** The same sites, points and demo user for the same seed, so journeys and screenshots repeat. */
 export function buildWorld(seed: number, demo: DemoUserSettings): World {
@@ -90,7 +108,9 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
           timezone: place.country === 'Norway' ? 'Europe/Oslo' : 'Europe/London',
           model: modelFactory.payload(),
           price: priceFactory.payload(),
-          unit_connectors: [connectorFactory.payload(), connectorFactory.payload()],
+          unit_connectors: [connectorFactory.payload(), connectorFactory.payload()].map((socket) =>
+            withPower(socket, pointId),
+          ),
           charges: [],
         });
         pointId += 1;
@@ -133,5 +153,5 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
     id: index + 1,
   }));
 
-  return { sites, points, user, password: demo.password, charges };
+  return { sites, points, user, password: demo.password, charges, signedUp: [] };
 }

@@ -1,7 +1,8 @@
 import { Model, type ModelRecord } from '../core/Model';
+import { registeredModel } from '../core/modelRegistry';
 
 import { Payment } from './Payment';
-import { User } from './User';
+import type { User } from './User';
 
 export interface BillingAddress {
   address1: string;
@@ -24,7 +25,7 @@ export class Account extends Model {
 
   hydrateRelations(record: ModelRecord): void {
     this.hydrateRelation(record, 'payment', Payment);
-    this.hydrateRelation(record, 'user', User);
+    if (record.user) this.hydrateRelation(record, 'user', registeredModel<User>('User'));
   }
 
   hasBalance(): boolean {

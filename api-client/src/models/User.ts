@@ -1,4 +1,5 @@
 import { Model, type ModelRecord } from '../core/Model';
+import { registerModel } from '../core/modelRegistry';
 
 import { Account } from './Account';
 import { Preference } from './Preference';
@@ -38,3 +39,5 @@ export class User extends Model {
     return Array.isArray(connectors) && connectors.length > 0 ? connectors : [];
   }
 }
+
+registerModel('User', User);

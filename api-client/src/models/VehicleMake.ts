@@ -1,4 +1,5 @@
 import { Model, type ModelRecord } from '../core/Model';
+import { registerModel } from '../core/modelRegistry';
 
 import { VehicleModel } from './VehicleModel';
 
@@ -12,3 +13,5 @@ export class VehicleMake extends Model {
     this.hydrateRelationList(record, 'models', VehicleModel);
   }
 }
+
+registerModel('VehicleMake', VehicleMake);

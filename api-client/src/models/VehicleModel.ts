@@ -1,7 +1,8 @@
 import { Model, type ModelRecord } from '../core/Model';
+import { registeredModel } from '../core/modelRegistry';
 
 import { Socket } from './Socket';
-import { VehicleMake } from './VehicleMake';
+import type { VehicleMake } from './VehicleMake';
 
 export class VehicleModel extends Model {
   id!: number;
@@ -16,7 +17,7 @@ export class VehicleModel extends Model {
   socket!: Socket;
 
   hydrateRelations(record: ModelRecord): void {
-    this.hydrateRelation(record, 'make', VehicleMake);
+    if (record.make) this.hydrateRelation(record, 'make', registeredModel<VehicleMake>('VehicleMake'));
     this.hydrateRelation(record, 'socket', Socket);
   }
 }

@@ -67,7 +67,14 @@ export function Button({
   };
   return (
     <View style={{ alignSelf: setHorizontalPosition(hPosition) }}>
-      <TouchableOpacity {...touchableProps} testID={withSuffix(testID, '-button')} disabled={inactive}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: inactive }}
+        {...touchableProps}
+        testID={withSuffix(testID, '-button')}
+        disabled={inactive}
+      >
         <View style={boxStyle}>
           <FlexGrid gutter={space[1] / 2}>
             {icon !== undefined ? <Icon source={icon} colour={contentColour} /> : null}

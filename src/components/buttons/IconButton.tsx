@@ -29,6 +29,7 @@ export function IconButton({
   // The touch square follows width and height only; a caller's hitSlop comes later and wins.
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       hitSlop={getButtonHitSlop(width, height)}
       testID={withSuffix(testID, '-iconButton')}
       {...rest}

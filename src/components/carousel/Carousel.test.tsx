@@ -24,7 +24,7 @@ const swipeTo = (index: number) =>
 const dots = () =>
   screen
     .UNSAFE_queryAllByType(TouchableOpacity)
-    .filter((touchable) => touchable.props.accessibilityRole === 'button');
+    .filter((touchable) => touchable.props.accessibilityState?.selected !== undefined);
 const dotColours = () => dots().map((dot) => dot.props.style.backgroundColor);
 const buttonIds = () =>
   screen

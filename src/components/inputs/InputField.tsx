@@ -64,6 +64,8 @@ export function InputField({
           <View style={{ justifyContent: 'center', marginRight: space[1] }}>{itemLeft}</View>
         ) : null}
         <TextInput
+          // Named by its label, so assistive tools (and tests) find the field by it.
+          accessibilityLabel={labelText ?? undefined}
           {...inputProps}
           screenTheme={screenTheme}
           error={error}

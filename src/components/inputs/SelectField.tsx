@@ -41,7 +41,12 @@ export function SelectField({
   return (
     <View>
       {labelText ? <FieldLabel screenTheme={screenTheme} labelText={labelText} /> : null}
-      <TouchableOpacity {...touchableProps} testID={withSuffix(testID, '-selectField')}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={labelText || title || undefined}
+        {...touchableProps}
+        testID={withSuffix(testID, '-selectField')}
+      >
         <View
           style={{
             height: 58,

@@ -55,12 +55,7 @@ export function LightswitchItem({
 
   if (isSelected) {
     return (
-      <View
-        id={`selected-${id}`}
-        style={outerStyle}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: true }}
-      >
+      <View id={`selected-${id}`} style={outerStyle}>
         <View style={[itemStyles, activeItemStyles, positionStyles]}>
           <PlatformText style={[itemTextStyles, activeItemTextStyles]}>{label}</PlatformText>
         </View>
@@ -70,9 +65,9 @@ export function LightswitchItem({
   return (
     <TouchableOpacity
       id={String(id)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       style={outerStyle}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: false }}
       onPress={() => handleSelection(id)}
     >
       <View style={[itemStyles, positionStyles]}>

@@ -41,6 +41,9 @@ export function ListItem({
   // Every tap reports, also on the row that is already ticked: the owner decides what it means.
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.value}
+      accessibilityState={{ selected: isSelected }}
       testID={testID}
       onPress={() => handleSelection(item)}
       style={{

@@ -1,5 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
+import { translate } from '../../i18n';
 import { withSuffix } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
 import { Container } from '../containers/Container';
@@ -36,7 +37,7 @@ export function ModalHeader({
       <Container>
         <View style={{ flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT }}>
           {/* Always there, so the title stays centred between two ends. */}
-          <TouchableOpacity onPress={() => handleLinkLeft?.()}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => handleLinkLeft?.()}>
             <Text>{linkLeftText}</Text>
           </TouchableOpacity>
           <View style={{ flex: 1 }}>
@@ -50,10 +51,11 @@ export function ModalHeader({
               size={14}
               hitSlop={getButtonHitSlop(14, 14)}
               onPress={() => toggleModalVisibility()}
+              accessibilityLabel={translate('close')}
               testID={withSuffix(testID, '-modalHeader')}
             />
           ) : (
-            <TouchableOpacity onPress={() => toggleModalVisibility()}>
+            <TouchableOpacity accessibilityRole="button" onPress={() => toggleModalVisibility()}>
               <Text>{linkRightText}</Text>
             </TouchableOpacity>
           )}
