@@ -1,4 +1,5 @@
 import { chargingJourneys } from './journeys/charging';
+import { homeJourneys } from './journeys/home';
 import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
@@ -11,7 +12,8 @@ export type { Journey, JourneyContext } from './journeyKit';
 export const journeys: Journey[] = [
   ...shellJourneys,
   ...signinJourneys,
-  ...chargingJourneys,
   ...searchJourneys,
+  ...chargingJourneys,
   ...unitJourneys,
+  ...homeJourneys,
 ];

@@ -57,7 +57,7 @@ export const catalogueModels = () =>
     (make) =>
       new VehicleMake({
         ...make,
-        models: make.models.map((model) => ({
+        models: make.models.map((model: { start_year?: number; end_year?: number | null }) => ({
           ...model,
           startYear: model.start_year,
           endYear: model.end_year ?? null,
