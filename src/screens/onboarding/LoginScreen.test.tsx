@@ -65,6 +65,9 @@ describe('the log-in form', () => {
       password: PASSWORD,
     });
     expect(isUserLoggedIn(store.getState())).toBe(true);
+    // The loads that follow a sign-in end before the test does.
+    await waitUntil(() => requestsTo(server, 'GET', 'users/1001/charges').length > 0, 'the charges load');
+    await waitUntil(() => !store.getState().loading.isLoading, 'the loads to end');
   });
 
   it('shows the error box after a 401, with the form back and no alert left queued', async () => {

@@ -1,5 +1,5 @@
 // Test helpers of the sign-in and sign-up screens: a real store, a local API and a fake navigation.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -83,7 +83,10 @@ export const requestsTo = (server: LocalApiServer, method: string, path: string)
 export const waitUntil = async (condition: () => boolean, what: string) => {
   for (let tries = 0; tries < 400; tries += 1) {
     if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Inside act, so the screens' updates from answers are applied before the next look.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
   }
   throw new Error(`timed out waiting for ${what}`);
 };
