@@ -14,6 +14,7 @@ import {
   fakeNavigation,
   renderWithStore,
   requestsTo,
+  settleSignIn,
   spyOnGlobalHandler,
   waitUntil,
 } from './onboardingTestKit';
@@ -65,9 +66,7 @@ describe('the log-in form', () => {
       password: PASSWORD,
     });
     expect(isUserLoggedIn(store.getState())).toBe(true);
-    // The loads that follow a sign-in end before the test does.
-    await waitUntil(() => requestsTo(server, 'GET', 'users/1001/charges').length > 0, 'the charges load');
-    await waitUntil(() => !store.getState().loading.isLoading, 'the loads to end');
+    await settleSignIn(server, store);
   });
 
   it('shows the error box after a 401, with the form back and no alert left queued', async () => {

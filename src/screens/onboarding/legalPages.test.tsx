@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { BasicTracking } from '../../app/analytics';
 import { WebViewFromUrl } from '../../components/uiKit';
 import { createOnboardingStore } from './onboardingTestKit';
-import PrivacyPolicyScreen from './PrivacyPolicyScreen';
-import TermsAndConditionsScreen from './TermsAndConditionsScreen';
+import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 /** The addresses the legal pages choose on a phone whose language is the given one. */
 const addressesOn = (localeIdentifier: string) => {
@@ -14,6 +14,7 @@ const addressesOn = (localeIdentifier: string) => {
     jest.doMock('../../i18n/deviceLocale', () => ({
       readDeviceLocaleFacts: () => ({ localeIdentifier, preferredLanguages: [] }),
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh under the mocked language
     const { legalPageAddress } = require('./legalPages') as typeof import('./legalPages');
     addresses = {
       privacy: legalPageAddress('privacyPolicy'),
