@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Client } from 'api-client';
 import * as Location from 'expo-location';
 import Hashids from 'hashids';
@@ -128,6 +128,19 @@ describe('the first-run instructions', () => {
     expect(root.state.activeModal).toBeNull();
     act(() => root.toggleActiveModal(INSTRUCTIONS));
     expect(root.state.activeModal).toBe(INSTRUCTIONS);
+  });
+
+  it('draws the slides over the app on a first start; finished once, the next start shows none', async () => {
+    const first = render(<Root {...bareProps()} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('instructionsModal-modalHeader-iconButton'));
+    expect(screen.queryByText('Getting Started')).toBeNull();
+    first.unmount();
+    await settle();
+    render(<Root {...bareProps()} />);
+    await settle();
+    expect(screen.queryByText('Getting Started')).toBeNull();
+    expect(await AsyncStorage.getItem('instructionsComplete')).toBe('true');
   });
 
   it.each(['true', 'false', ''])('counts any stored text as done: %j', async (stored) => {

@@ -17,6 +17,8 @@ import type { RootState as StoreState } from '../store';
 import type { ConnectionInfo, PaymentCapabilities } from '../store/reducers/device';
 import { getCanMakeRequests } from '../store/selectors/device';
 import { storage } from '../store/storage';
+import { InstructionsModal } from '../screens/map';
+import { INSTRUCTIONS, INSTRUCTIONS_COMPLETE_KEY } from './modalNames';
 import { MainTabNavigator } from './navigators/MainTabNavigator';
 import { registerDeepLinksListener, removeDeepLinksListener } from './services/deepLinks';
 import {
@@ -25,10 +27,7 @@ import {
   type NetInfoListener,
 } from './services/netInfo';
 
-/** The modal id of the first-run instructions. */
-export const INSTRUCTIONS = 'INSTRUCTIONS';
-
-export const INSTRUCTIONS_COMPLETE_KEY = 'instructionsComplete';
+export { INSTRUCTIONS, INSTRUCTIONS_COMPLETE_KEY };
 
 export type ModalId = string;
 
@@ -116,9 +115,13 @@ export class Root extends Component<RootProps, RootState> {
     if (completed === null) this.setState({ activeModal: INSTRUCTIONS });
   };
 
+  closeInstructions = (): void => this.toggleActiveModal(INSTRUCTIONS);
+
   renderInstructionsModal() {
-    // The first-run instructions are drawn here, over the tabs, once their modal exists.
-    return null;
+    // Drawn over the tabs, so the slides cover the whole app.
+    return this.state.activeModal === INSTRUCTIONS ? (
+      <InstructionsModal toggleModalVisibility={this.closeInstructions} />
+    ) : null;
   }
 
   render() {

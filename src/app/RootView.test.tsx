@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Children, isValidElement, type ReactElement } from 'react';
 
@@ -23,6 +24,9 @@ const drawnTypes = (output: unknown) =>
   Children.toArray((output as ReactElement<{ children?: unknown }>).props.children as never)
     .filter(isValidElement)
     .map((child) => child.type);
+
+// A device that has seen the first-run slides: they are not what these tests look at.
+beforeEach(() => AsyncStorage.setItem('instructionsComplete', 'true'));
 
 describe("Root's drawing", () => {
   it('leaves the banner out of the first drawing even offline, and draws it once started', async () => {

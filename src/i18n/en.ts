@@ -530,10 +530,21 @@ const en = {
   supportEnquiryTopics: {
     chargeScheduling: 'I have a problem with scheduling my charging',
   },
+  // Charge-point list screen and home-charge tab
+  tandroPoints: 'Tandro points',
+  // Feedback form, first-run instructions, charge-point screen
+  advertLabel: 'Offer from this site',
+  // Top-up amount screen
+  decreaseAmount: 'Decrease the amount',
+  increaseAmount: 'Increase the amount',
+  // Statistics: charge session, export form, header buttons
+  close: 'Close',
+  chargeSessionLoadFailed: 'This charge session could not be loaded. Please try again later.',
+  errorDistanceNotANumber: 'Enter a distance of 0 or more.',
+  businessDistanceInformation: 'About business distances',
   // Log-in, reset and sign-up forms, and the header's back arrow
   showPassword: 'Show password',
   hidePassword: 'Hide password',
-  closeSheet: 'Close',
   goBack: 'Back',
 };
 

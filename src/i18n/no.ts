@@ -532,10 +532,21 @@ const no = {
   supportEnquiryTopics: {
     chargeScheduling: 'Jeg har et problem med ladeplanleggingen',
   },
+  // Charge-point list screen and home-charge tab
+  tandroPoints: 'Tandro-punkter',
+  // Feedback form, first-run instructions, charge-point screen
+  advertLabel: 'Tilbud fra dette stedet',
+  // Top-up amount screen
+  decreaseAmount: 'Reduser beløpet',
+  increaseAmount: 'Øk beløpet',
+  // Statistics: charge session, export form, header buttons
+  close: 'Lukk',
+  chargeSessionLoadFailed: 'Denne ladeøkten kunne ikke lastes inn. Prøv igjen senere.',
+  errorDistanceNotANumber: 'Skriv inn en avstand på 0 eller mer.',
+  businessDistanceInformation: 'Om kjøregodtgjørte avstander',
   // Log-in, reset and sign-up forms, and the header's back arrow
   showPassword: 'Vis passord',
   hidePassword: 'Skjul passord',
-  closeSheet: 'Lukk',
   goBack: 'Tilbake',
 };
 

@@ -480,11 +480,22 @@ const SHARED_KEYS = [
   'hcSchedulingInstructions.step6.ctaButton',
   'saving',
   'supportEnquiryTopics.chargeScheduling',
+  // Charge-point list screen and home-charge tab
+  'tandroPoints',
+  // Feedback form, first-run instructions, charge-point screen
+  'advertLabel',
+  // Top-up amount screen
+  'decreaseAmount',
+  'increaseAmount',
+  // Statistics: charge session, export form, header buttons
+  'close',
+  'chargeSessionLoadFailed',
+  'errorDistanceNotANumber',
+  'businessDistanceInformation',
   // Log-in, reset and sign-up forms, and the header's back arrow
   'showPassword',
   'hidePassword',
   'goBack',
-  'closeSheet',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

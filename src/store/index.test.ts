@@ -82,7 +82,7 @@ const resets: [keyof RootState, Reset][] = [
   ['charges', 'initial'],
   ['map', 'searchCleared'],
   ['locales', 'kept'],
-  ['payment', 'kept'],
+  ['payment', 'initialOnSignOut'],
   ['tandroAddresses', 'initial'],
   ['tandroLocations', 'initial'],
   ['tandroUnits', 'initial'],
@@ -109,7 +109,7 @@ describe('rootReducer', () => {
     const expectedSlice = (slice: keyof RootState, reset: Reset) => {
       if (reset === 'kept') return before[slice];
       if (reset === 'initialOnSignOut')
-        return change.type === actionTypes.LOGOUT_FULFILLED ? initial.user : before.user;
+        return change.type === actionTypes.LOGOUT_FULFILLED ? initial[slice] : before[slice];
       if (reset === 'searchCleared') return { ...before.map, searchLocations: [], searchValue: '' };
       if (reset === 'phaseOnly') return { ...before.loading, isLoading: false, isDebouncing: false };
       return initial[slice];

@@ -1,6 +1,7 @@
 /* The app's store, actions and API client against the stand-in, as the app runs them. */
 import type { StoredError } from '../../src/store/reducers/errors';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './defaults';
+import type { StatsArea } from './areas/stats';
 import { OperatorApi } from './server';
 
 type StoreModule = typeof import('../../src/store');
@@ -197,7 +198,15 @@ describe('the app against the operator API stand-in', () => {
     );
     expect(tandroAddresses.all).toHaveLength(paygSites().length);
     expect(tandroAddresses.nearby).toHaveLength(15);
-    expect(charges.all).toHaveLength(api.world.charges.length);
+    // The history of the week the app opens on, as the statistics area answers it.
+    const [{ query: chargesQuery }] = api.requests
+      .slice(from)
+      .filter(({ path }) => path.endsWith('/charges'));
+    const weekOfCharges = api.area<StatsArea>('stats').charges.filter(({ starts_at: startsAt }) => {
+      const time = Date.parse(`${startsAt.replace(' ', 'T')}Z`);
+      return time >= Date.parse(chargesQuery.from) && time <= Date.parse(chargesQuery.to);
+    });
+    expect(charges.all.map(({ id }) => id)).toEqual(weekOfCharges.map(({ id }) => id));
     const [favourite] = tandroAddresses.favourites;
     expect(tandroAddresses.favourites).toHaveLength(1);
     expect(favourite).toBeInstanceOf(first.models.Favourite);
@@ -342,6 +351,8 @@ describe('the app against the operator API stand-in', () => {
     it('signs out: the session is deleted, then the lists load as an anonymous user', async () => {
       const { store } = second;
       const sessionId = store.getState().auth.session?.id;
+      const accessToken = store.getState().auth.token?.accessToken;
+      expect(store.getState().payment.selectedCard).not.toBeNull();
       const from = api.requests.length;
       await expect(store.dispatch(second.session.logout())).resolves.toBeNull();
       await settled(second);
@@ -351,6 +362,14 @@ describe('the app against the operator API stand-in', () => {
       expect(api.requests.slice(from + 1).every(({ query }) => query.user === undefined)).toBe(true);
       const { auth } = store.getState();
       expect(auth).toEqual(expect.objectContaining({ isLoggedIn: false, account: null, token: null }));
+      // Nothing of the user stays behind, in the store or in the secure store.
+      expect(auth.session).toBeNull();
+      expect(store.getState().payment.selectedCard).toBeNull();
+      expect(store.getState().user.homeCharger).toBeNull();
+      const kept = [...(await second.saved()).values()].join('\n');
+      expect(kept).not.toContain(String(accessToken));
+      expect(kept).not.toContain(DEFAULT_DEMO_EMAIL);
+      expect(kept).not.toContain('4242');
       // The first start, still holding the deleted session, finds it gone on its next restore.
       await first.store.dispatch(first.session.restorePreviousSession());
       await settled(first);

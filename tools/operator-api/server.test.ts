@@ -10,7 +10,6 @@ import {
 } from 'api-client';
 
 import { OperatorApi } from './server';
-import { buildWorld } from './world';
 
 const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 const api = new OperatorApi({ ...demo, seed: 11 });
@@ -33,7 +32,8 @@ const failureOf = async (promise: Promise<unknown>) => {
 
 describe('the operator API stand-in', () => {
   it('builds the same few hundred sites over Norway and Britain from the same seed', () => {
-    const again = buildWorld(11, demo);
+    // Areas seed more on top of the world, so the same seed is compared through a second stand-in.
+    const again = new OperatorApi({ ...demo, seed: 11 }).world;
     expect(again.sites).toEqual(api.world.sites);
     expect(api.world.sites.length).toBeGreaterThanOrEqual(200);
     const countries = new Set(api.world.sites.map((site) => site.address.country));

@@ -166,9 +166,6 @@ export class OperatorApi {
       case 'DELETE favourites/:id':
         this.signedInUser(request);
         return [204, this.removeFavourite(second)];
-      case 'GET users/:id/charges':
-        this.ownUser(request, second);
-        return [200, { charges: this.world.charges, meta: { total: this.world.charges.length } }];
       default: {
         const context: RouteContext = {
           method,
@@ -287,6 +284,7 @@ export class OperatorApi {
 
   private listSites(query: Record<string, string>): WireRecord {
     let sites = query.payg === 'true' ? this.world.sites.filter((site) => site.payg) : this.world.sites;
+    if (query.power !== undefined) sites = this.withPowers(sites, query.power);
     if (query.order !== undefined) {
       const match = /^proximity:(.+)$/.exec(query.order);
       if (!match) throw new ApiFailure(422, 'The order is not supported.', 'data/attributes/order');
@@ -302,6 +300,19 @@ export class OperatorApi {
     }
     const page = sites.slice(0, perPage);
     return { addresses: page, meta: { total: sites.length, per_page: perPage, current_page: 1 } };
+  }
+
+  /** The sites with a socket of one of the listed powers ("7,43,50"). */
+  private withPowers(sites: WireRecord[], list: string): WireRecord[] {
+    const powers = list.split(',').map((part) => Number(part.trim()));
+    if (powers.some((power) => !Number.isFinite(power) || power <= 0)) {
+      throw new ApiFailure(422, 'The power must be a list of numbers.', 'data/attributes/power');
+    }
+    return sites.filter((site) =>
+      (this.world.points.get(site.id) ?? []).some((point) =>
+        (point.unit_connectors ?? []).some((socket: WireRecord) => powers.includes(socket.connector?.power)),
+      ),
+    );
   }
 
   private search(query: Record<string, string>): WireRecord[] {

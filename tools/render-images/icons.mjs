@@ -68,6 +68,11 @@ export const icons = {
   'mirel-unit': [16, 16, '0 0 24 24', `<rect x="6" y="2.5" width="12" height="15" rx="3"/><path d="M12 17.5V20a2 2 0 0 0 2 2h4.5"/>${bolt(9.3, 5.8, 0.5)}`],
   user: [16, 16, '0 0 24 24', '<circle cx="12" cy="8" r="4.5"/><path d="M3.5 21.5a8.5 8 0 0 1 17 0"/>'],
   'change-password': [16, 16, '0 0 24 24', `<rect x="4.5" y="10.5" width="15" height="11" rx="2"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3"/><circle cx="12" cy="16" r="1.5" fill="${INK}" stroke="none"/>`],
+
+  // top-up
+  'minus-topup': [36, 36, '0 0 24 24', '<circle cx="12" cy="12" r="10.5"/><path d="M7.5 12h9"/>', { strokeWidth: 1.5 }],
+  'plus-topup': [36, 36, '0 0 24 24', '<circle cx="12" cy="12" r="10.5"/><path d="M7.5 12h9M12 7.5v9"/>', { strokeWidth: 1.5 }],
+  'check-large': [28, 20, '0 0 28 20', '<path d="m3 10.5 7 7L25 2.5"/>', { strokeWidth: 3 }],
 };
 
 /** The kinds of charge site, drawn in the same line style. */

@@ -31,6 +31,7 @@ import {
   TopupConfirmationScreenComponent,
   UpdateAccountScreenComponent,
   UpdatePasswordScreenComponent,
+  returnToDashboard,
 } from '../../screens/account';
 import { FeedbackScreenComponent } from '../../screens/map';
 import {
@@ -42,36 +43,129 @@ import {
   TandroUnitConfirmationScreenComponent,
   TermsAndConditionsScreenComponent,
   UpgradeTandroUnitScreenComponent,
-  withWelcomeFace,
   ZRLIssuesFeedbackScreenComponent,
 } from '../../screens/onboarding';
-import { createRouteStack } from './createRouteStack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { HeaderRightButton } from '../../components/header-buttons/HeaderRightButton';
+import { colours } from '../../components/tokens/colours';
+import { translate } from '../../i18n';
+import { createRouteStack, type StackRoute } from './createRouteStack';
 import { LoginNavigator } from './LoginNavigator';
+import { navigationOptionsDefault, navigationOptionsPrimary } from './headerPresets';
 import { RegisterNavigator } from './RegisterNavigator';
+
+const addIcon = require('../../assets/icons/add.png');
+
+// Titles are looked up once: the UI language does not change while the app runs.
+const titled =
+  (key: string): StackRoute['options'] =>
+  () => ({ title: translate(key) });
+
+/** The top-up routes: no back arrow, only "Cancel", which returns to the dashboard. */
+const topupOptions: StackRoute['options'] = ({ navigation }) => {
+  const cancel = translate('cancel');
+  return {
+    title: translate('topUp'),
+    headerLeft: navigationOptionsDefault.headerLeft,
+    headerRight: () => (
+      <HeaderRightButton
+        accessibilityRole="button"
+        accessibilityLabel={cancel}
+        title={cancel}
+        colour={colours.darkGrey}
+        onPress={() => returnToDashboard(navigation)}
+      />
+    ),
+  };
+};
+
+const paymentCardsOptions: StackRoute['options'] = ({ navigation }) => ({
+  title: translate('titleYourPaymentCard'),
+  headerRight: () => (
+    <HeaderRightButton
+      accessibilityRole="button"
+      accessibilityLabel={translate('titleAddPaymentCard')}
+      source={addIcon}
+      width={14}
+      height={14}
+      onPress={() => navigation.navigate(ADD_PAYMENT_CARD_ROUTE)}
+    />
+  ),
+});
+
+const dashboardOptions = (): StackNavigationOptions => ({
+  ...navigationOptionsPrimary,
+  title: translate('titleMyAccount'),
+});
 
 /** The account tab's stack. */
 export const AccountNavigator = createRouteStack('AccountNavigator', [
-  { name: ACCOUNT_ROUTE, component: withWelcomeFace(AccountScreenComponent, 'account') },
-  { name: ADD_PAYMENT_CARD_ROUTE, component: AddPaymentCardScreenComponent },
-  { name: PAYMENT_CARDS_LIST_ROUTE, component: PaymentCardsListScreenComponent },
-  { name: ADD_VEHICLE_ROUTE, component: AddVehicleScreenComponent },
+  { name: ACCOUNT_ROUTE, component: AccountScreenComponent, options: dashboardOptions },
+  {
+    name: ADD_PAYMENT_CARD_ROUTE,
+    component: AddPaymentCardScreenComponent,
+    options: titled('titleAddPaymentCard'),
+  },
+  {
+    name: PAYMENT_CARDS_LIST_ROUTE,
+    component: PaymentCardsListScreenComponent,
+    options: paymentCardsOptions,
+  },
+  { name: ADD_VEHICLE_ROUTE, component: AddVehicleScreenComponent, options: titled('titleUpdateVehicle') },
   { name: REGISTER_NAV, component: RegisterNavigator, nested: true },
   { name: LOGIN_NAV, component: LoginNavigator, nested: true },
-  { name: UPDATE_ACCOUNT_ROUTE, component: UpdateAccountScreenComponent },
-  { name: UPDATE_PASSWORD_ROUTE, component: UpdatePasswordScreenComponent },
-  { name: LEGAL_STUFF_ROUTE, component: LegalStuffScreenComponent },
-  { name: FEEDBACK_ROUTE, component: FeedbackScreenComponent },
-  { name: ACCOUNT_TERMS_AND_CONDITIONS_ROUTE, component: TermsAndConditionsScreenComponent },
-  { name: ACCOUNT_PRIVACY_POLICY_ROUTE, component: PrivacyPolicyScreenComponent },
-  { name: TOPUP_AMOUNT_ROUTE, component: TopupAmountScreenComponent },
-  { name: TOPUP_CARD_SELECTION_ROUTE, component: TopupCardSelectionScreenComponent },
-  { name: TOPUP_CONFIRMATION_ROUTE, component: TopupConfirmationScreenComponent },
-  { name: ADD_TANDRO_UNIT_USER_ROUTE, component: AddTandroUnitUserScreenComponent },
-  { name: UPGRADE_TANDRO_UNIT_ROUTE, component: UpgradeTandroUnitScreenComponent },
-  { name: TANDRO_UNIT_CONFIRMATION_ROUTE, component: TandroUnitConfirmationScreenComponent },
-  { name: ENERGY_TARIFF_ROUTE, component: EnergyTariffScreenComponent },
-  { name: ZRL_ISSUES_FEEDBACK_ROUTE, component: ZRLIssuesFeedbackScreenComponent },
-  { name: ACCOUNT_ISSUES_FEEDBACK_ROUTE, component: AccountIssuesFeedbackScreenComponent },
+  { name: UPDATE_ACCOUNT_ROUTE, component: UpdateAccountScreenComponent, options: titled('titleAccount') },
+  {
+    name: UPDATE_PASSWORD_ROUTE,
+    component: UpdatePasswordScreenComponent,
+    options: titled('titleUpdatePassword'),
+  },
+  { name: LEGAL_STUFF_ROUTE, component: LegalStuffScreenComponent, options: titled('titleLegalStuff') },
+  { name: FEEDBACK_ROUTE, component: FeedbackScreenComponent, options: titled('titleFeedback') },
+  {
+    name: ACCOUNT_TERMS_AND_CONDITIONS_ROUTE,
+    component: TermsAndConditionsScreenComponent,
+    options: titled('titleTerms'),
+  },
+  {
+    name: ACCOUNT_PRIVACY_POLICY_ROUTE,
+    component: PrivacyPolicyScreenComponent,
+    options: titled('titlePrivacyPolicy'),
+  },
+  { name: TOPUP_AMOUNT_ROUTE, component: TopupAmountScreenComponent, options: topupOptions },
+  { name: TOPUP_CARD_SELECTION_ROUTE, component: TopupCardSelectionScreenComponent, options: topupOptions },
+  { name: TOPUP_CONFIRMATION_ROUTE, component: TopupConfirmationScreenComponent, options: topupOptions },
+  {
+    name: ADD_TANDRO_UNIT_USER_ROUTE,
+    component: AddTandroUnitUserScreenComponent,
+    options: titled('titleAddHomecharger'),
+  },
+  {
+    name: UPGRADE_TANDRO_UNIT_ROUTE,
+    component: UpgradeTandroUnitScreenComponent,
+    options: titled('titleUpgradeHomecharger'),
+  },
+  {
+    name: TANDRO_UNIT_CONFIRMATION_ROUTE,
+    component: TandroUnitConfirmationScreenComponent,
+    options: titled('titleConfirmEmail'),
+  },
+  {
+    name: ENERGY_TARIFF_ROUTE,
+    component: EnergyTariffScreenComponent,
+    options: titled('titleAddEnergyTariff'),
+  },
+  {
+    name: ZRL_ISSUES_FEEDBACK_ROUTE,
+    component: ZRLIssuesFeedbackScreenComponent,
+    options: titled('iNeedHelp'),
+  },
+  {
+    name: ACCOUNT_ISSUES_FEEDBACK_ROUTE,
+    component: AccountIssuesFeedbackScreenComponent,
+    options: titled('titleFeedback'),
+  },
 ]);
 
 export default AccountNavigator;

@@ -1,3 +1,4 @@
+import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
@@ -10,13 +11,21 @@ import {
   MAP_ROUTE,
   STATS_NAV,
   STATS_ROUTE,
-  UPDATE_ACCOUNT_ROUTE,
+  LEGAL_STUFF_ROUTE,
 } from '../routeNames';
+import { createAppStore } from '../../store';
 import { MainTabNavigator, navigationRef, tabBarOptions, tabOptions, tabs } from './MainTabNavigator';
-import { WithAppStore } from '../../test-utils/withAppStore';
 
 // Stack cards animate in on timers; run them inside act so every update is flushed.
 const settle = () => act(async () => jest.runOnlyPendingTimers());
+
+// Gated screens read the store: a fresh, signed-out one.
+const renderTabs = () =>
+  render(
+    <Provider store={createAppStore() as never}>
+      <MainTabNavigator />
+    </Provider>,
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,7 +42,7 @@ describe('MainTabNavigator', () => {
 
   it('opens on the map tab with its map screen and hands its navigator to the service', async () => {
     const setRef = jest.spyOn(NavigationService, 'setRef');
-    render(<MainTabNavigator />, { wrapper: WithAppStore });
+    renderTabs();
     await settle();
     expect(screen.getByTestId(`placeholder-${MAP_ROUTE}`)).toBeTruthy();
     const state = navigationRef.getRootState()!;
@@ -49,28 +58,29 @@ describe('MainTabNavigator', () => {
   });
 
   it('lets the navigation service reach a route of another tab by its bare name', async () => {
-    render(<MainTabNavigator />, { wrapper: WithAppStore });
+    renderTabs();
     await settle();
     fireEvent.press(screen.getByText('Account'));
     await settle();
     fireEvent.press(screen.getByText('Locate'));
     await settle();
 
-    act(() => NavigationService.navigate(UPDATE_ACCOUNT_ROUTE));
+    act(() => NavigationService.navigate(LEGAL_STUFF_ROUTE));
     await settle();
 
     const state = navigationRef.getRootState()!;
     expect(state.routes[state.index].name).toBe(ACCOUNT_NAV);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(UPDATE_ACCOUNT_ROUTE);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(LEGAL_STUFF_ROUTE);
   });
 
   it('tints the focused tab primary and the others night, and moves the tint on a press', async () => {
-    render(<MainTabNavigator />, { wrapper: WithAppStore });
+    renderTabs();
     await settle();
-    const labelTints = () =>
-      tabs.map(({ title }) => StyleSheet.flatten(screen.getByText(title).props.style).color);
+    // A screen may show the same word: the tab bar, drawn after the screens, holds the last one.
+    const label = (title: string) => screen.getAllByText(title).at(-1)!;
+    const labelTints = () => tabs.map(({ title }) => StyleSheet.flatten(label(title).props.style).color);
     expect(labelTints()).toEqual([colours.primary, colours.night, colours.night, colours.night]);
-    fireEvent.press(screen.getByText('Stats'));
+    fireEvent.press(label('Stats'));
     await settle();
     expect(labelTints()).toEqual([colours.night, colours.night, colours.primary, colours.night]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(STATS_ROUTE);

@@ -26,22 +26,85 @@ import {
   UpgradeTandroUnitScreenComponent,
   ZRLIssuesFeedbackScreenComponent,
 } from '../../screens/onboarding';
+import { HeaderRightButton } from '../../components/header-buttons/HeaderRightButton';
+import { translate } from '../../i18n';
 import { createRouteStack } from './createRouteStack';
+import { navigationOptionsDefault } from './headerPresets';
+import { backButton } from './routeOptions';
 
-/** The registration flow. */
+const titled = (key: string) => () => ({ title: translate(key) });
+const hidden = () => ({ headerShown: false });
+
+/** The registration flow: the sign-up form, then the set-up steps, each choosing the next one. */
 export const RegisterNavigator = createRouteStack('RegisterNavigator', [
-  { name: REGISTER_ROUTE, component: RegisterScreenComponent },
-  { name: TERMS_AND_CONDITIONS_ROUTE, component: TermsAndConditionsScreenComponent },
-  { name: PRIVACY_POLICY_ROUTE, component: PrivacyPolicyScreenComponent },
-  { name: ADD_VEHICLE_ROUTE, component: AddVehicleScreenComponent },
-  { name: REGISTER_ADD_PAYMENT_CARD_ROUTE, component: AddPaymentCardScreenComponent },
-  { name: ADD_TANDRO_UNIT_HOME_ROUTE, component: AddTandroUnitHomeScreenComponent },
-  { name: ADD_TANDRO_UNIT_USER_ROUTE, component: AddTandroUnitUserScreenComponent },
-  { name: UPGRADE_TANDRO_UNIT_ROUTE, component: UpgradeTandroUnitScreenComponent },
-  { name: TANDRO_UNIT_CONFIRMATION_ROUTE, component: TandroUnitConfirmationScreenComponent },
-  { name: ZRL_ISSUES_FEEDBACK_ROUTE, component: ZRLIssuesFeedbackScreenComponent },
-  { name: ENERGY_TARIFF_ROUTE, component: EnergyTariffScreenComponent },
-  { name: REGISTRATION_COMPLETE_ROUTE, component: RegistrationCompleteScreenComponent },
+  {
+    name: REGISTER_ROUTE,
+    component: RegisterScreenComponent,
+    // The stack's first route still has a way back out of the flow.
+    options: ({ navigation }) => ({ title: translate('titleSignup'), headerLeft: backButton(navigation) }),
+  },
+  {
+    name: TERMS_AND_CONDITIONS_ROUTE,
+    component: TermsAndConditionsScreenComponent,
+    options: titled('titleTerms'),
+  },
+  {
+    name: PRIVACY_POLICY_ROUTE,
+    component: PrivacyPolicyScreenComponent,
+    options: titled('titlePrivacyPolicy'),
+  },
+  {
+    name: ADD_VEHICLE_ROUTE,
+    component: AddVehicleScreenComponent,
+    // No way back to the sign-up form once the account exists.
+    options: () => ({
+      title: translate('titleAddVehicle'),
+      headerLeft: navigationOptionsDefault.headerLeft,
+    }),
+  },
+  {
+    name: REGISTER_ADD_PAYMENT_CARD_ROUTE,
+    component: AddPaymentCardScreenComponent,
+    options: ({ navigation }) => ({
+      title: translate('titleAddPaymentCard'),
+      headerRight: function SkipButton() {
+        return (
+          <HeaderRightButton
+            accessibilityRole="button"
+            title={translate('skip')}
+            onPress={() => navigation.navigate(ADD_TANDRO_UNIT_HOME_ROUTE)}
+          />
+        );
+      },
+    }),
+  },
+  { name: ADD_TANDRO_UNIT_HOME_ROUTE, component: AddTandroUnitHomeScreenComponent, options: hidden },
+  {
+    name: ADD_TANDRO_UNIT_USER_ROUTE,
+    component: AddTandroUnitUserScreenComponent,
+    options: titled('titleAddHomecharger'),
+  },
+  {
+    name: UPGRADE_TANDRO_UNIT_ROUTE,
+    component: UpgradeTandroUnitScreenComponent,
+    options: titled('titleUpgradeHomecharger'),
+  },
+  {
+    name: TANDRO_UNIT_CONFIRMATION_ROUTE,
+    component: TandroUnitConfirmationScreenComponent,
+    options: titled('titleConfirmEmail'),
+  },
+  {
+    name: ZRL_ISSUES_FEEDBACK_ROUTE,
+    component: ZRLIssuesFeedbackScreenComponent,
+    options: titled('iNeedHelp'),
+  },
+  {
+    name: ENERGY_TARIFF_ROUTE,
+    component: EnergyTariffScreenComponent,
+    options: titled('titleAddEnergyTariff'),
+  },
+  { name: REGISTRATION_COMPLETE_ROUTE, component: RegistrationCompleteScreenComponent, options: hidden },
 ]);
 
 export default RegisterNavigator;

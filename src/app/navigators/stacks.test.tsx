@@ -1,11 +1,20 @@
 import type { NavigationState } from '@react-navigation/native';
+import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 
 import * as names from '../routeNames';
+import { createAppStore } from '../../store';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
-import { WithAppStore } from '../../test-utils/withAppStore';
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
+
+// Gated screens read the store: a fresh, signed-out one.
+const renderTabs = () =>
+  render(
+    <Provider store={createAppStore() as never}>
+      <MainTabNavigator />
+    </Provider>,
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,7 +28,15 @@ describe('tab and nested stacks', () => {
   it.each([
     [
       names.HOME_CHARGE_NAV,
-      [names.HOME_CHARGE_NAV, names.ADD_TANDRO_UNIT_USER_ROUTE, names.REGISTER_NAV, names.LOGIN_NAV],
+      [
+        names.HOME_CHARGE_NAV,
+        names.ADD_TANDRO_UNIT_USER_ROUTE,
+        names.UPGRADE_TANDRO_UNIT_ROUTE,
+        names.TANDRO_UNIT_CONFIRMATION_ROUTE,
+        names.ZRL_ISSUES_FEEDBACK_ROUTE,
+        names.REGISTER_NAV,
+        names.LOGIN_NAV,
+      ],
     ],
     [
       names.STATS_NAV,
@@ -62,7 +79,7 @@ describe('tab and nested stacks', () => {
       ],
     ],
   ])('the %s tab opens on the first of its routes, in order', async (tab, routes) => {
-    render(<MainTabNavigator />, { wrapper: WithAppStore });
+    renderTabs();
     await settle();
     act(() => navigationRef.navigate(tab));
     await settle();
@@ -91,7 +108,7 @@ describe('tab and nested stacks', () => {
       ],
     ],
   ])('the nested %s stack in the account tab has its routes in order', async (nav, routes) => {
-    render(<MainTabNavigator />, { wrapper: WithAppStore });
+    renderTabs();
     await settle();
     act(() => navigationRef.navigate(names.ACCOUNT_NAV, { screen: nav }));
     await settle();

@@ -64,7 +64,7 @@ export function InputField({
           <View style={{ justifyContent: 'center', marginRight: space[1] }}>{itemLeft}</View>
         ) : null}
         <TextInput
-          // The field is named by its label, for screen readers and for finding it by label.
+          // Named by its label, so assistive tools (and tests) find the field by it.
           accessibilityLabel={labelText ?? undefined}
           {...inputProps}
           screenTheme={screenTheme}

@@ -63,7 +63,13 @@ export function LightswitchItem({
     );
   }
   return (
-    <TouchableOpacity id={String(id)} style={outerStyle} onPress={() => handleSelection(id)}>
+    <TouchableOpacity
+      id={String(id)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={outerStyle}
+      onPress={() => handleSelection(id)}
+    >
       <View style={[itemStyles, positionStyles]}>
         <PlatformText style={itemTextStyles}>{label}</PlatformText>
       </View>

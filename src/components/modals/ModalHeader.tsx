@@ -37,7 +37,7 @@ export function ModalHeader({
       <Container>
         <View style={{ flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT }}>
           {/* Always there, so the title stays centred between two ends. */}
-          <TouchableOpacity onPress={() => handleLinkLeft?.()}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => handleLinkLeft?.()}>
             <Text>{linkLeftText}</Text>
           </TouchableOpacity>
           <View style={{ flex: 1 }}>
@@ -51,11 +51,11 @@ export function ModalHeader({
               size={14}
               hitSlop={getButtonHitSlop(14, 14)}
               onPress={() => toggleModalVisibility()}
-              accessibilityLabel={translate('closeSheet')}
+              accessibilityLabel={translate('close')}
               testID={withSuffix(testID, '-modalHeader')}
             />
           ) : (
-            <TouchableOpacity onPress={() => toggleModalVisibility()}>
+            <TouchableOpacity accessibilityRole="button" onPress={() => toggleModalVisibility()}>
               <Text>{linkRightText}</Text>
             </TouchableOpacity>
           )}

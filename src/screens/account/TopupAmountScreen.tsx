@@ -1,5 +1,175 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { Account } from 'api-client';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export const TopupAmountScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+import { BasicTracking, trackingEvents } from '../../app/analytics';
+import { isIOS } from '../../app/platform';
+import { TOPUP_CARD_SELECTION_ROUTE } from '../../app/routeNames';
+import { requireState } from '../../app/wrappers';
+import { colours } from '../../components/tokens/colours';
+import { space } from '../../components/tokens/space';
+import { Button, Container, IconButton, Layout, Row, Text } from '../../components/uiKit';
+import { translate } from '../../i18n';
+import type { AppDispatch } from '../../store';
+import {
+  paymentTopupNativePay as paymentTopupNativePayAction,
+  TopupInProgressError,
+} from '../../store/actions/payments';
+import type { NativePaymentItem, NativePaymentOptions } from '../../store/cardProcessor';
+import { formatMoney } from '../../store/formatters';
+import { getAccount, isUserLoggedIn } from '../../store/selectors/auth';
+import { paymentCapabilities as selectPaymentCapabilities } from '../../store/selectors/device';
+import {
+  ApplePayButton,
+  canPayWithApplePay,
+  SetupApplePayButton,
+  shouldShowSetupApplePay,
+  type PaymentCapabilities,
+} from './components/nativePay';
+import { getTopUpIncrement, toMinorUnits } from './topupSteps';
+
+const minusIcon = require('../../assets/icons/minus-topup.png');
+const plusIcon = require('../../assets/icons/plus-topup.png');
+
+const STEPPER_ICON_SIZE = 36;
+
+export interface TopupAmountScreenProps {
+  account: Account;
+  paymentCapabilities: PaymentCapabilities;
+  paymentTopupNativePay: (
+    amount: number,
+    options: NativePaymentOptions,
+    items: NativePaymentItem[],
+  ) => Promise<unknown>;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** A second press while a top-up runs sends nothing; any other failure reaches the global handler. */
+export const ignoreTopupInProgress = (failure: unknown): void => {
+  if (!(failure instanceof TopupInProgressError)) throw failure;
+};
+
+export function TopupAmountScreen({
+  account,
+  paymentCapabilities,
+  paymentTopupNativePay,
+  navigation,
+}: TopupAmountScreenProps) {
+  // Fixed for the life of the screen.
+  const [incrementSteps] = useState(() => getTopUpIncrement(account.currency));
+  const [incrementIndex, setIncrementIndex] = useState(0);
+  const topupAmount = incrementSteps[incrementIndex];
+  const lastIndex = incrementSteps.length - 1;
+
+  useEffect(() => {
+    BasicTracking.screen(trackingEvents.TOP_UP_AMOUNT_SCREEN);
+  }, []);
+
+  const increaseAmount = () => setIncrementIndex((index) => Math.min(index + 1, lastIndex));
+  const decreaseAmount = () => setIncrementIndex((index) => Math.max(index - 1, 0));
+
+  const handleApplePay = () => {
+    paymentTopupNativePay(toMinorUnits(topupAmount), { currencyCode: account.currency }, [
+      { label: 'Tandro', amount: String(topupAmount) },
+    ]).catch(ignoreTopupInProgress);
+  };
+
+  const renderAppleButton = () => {
+    if (!isIOS()) return null;
+    if (shouldShowSetupApplePay(paymentCapabilities)) return <SetupApplePayButton id="applePaySetup" />;
+    // Only offered where the phone can pay this way.
+    if (canPayWithApplePay(paymentCapabilities)) return <ApplePayButton onPress={handleApplePay} />;
+    return null;
+  };
+
+  const atFirst = incrementIndex === 0;
+  const atLast = incrementIndex === lastIndex;
+
+  return (
+    <Layout>
+      <Container>
+        <Row paddingVertical={space[3]}>
+          <Text fontSize="xl" align="center">
+            {translate('howMuchToAdd')}
+          </Text>
+        </Row>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <IconButton
+            id="decrease-amount"
+            testID="decrease-amount"
+            accessibilityRole="button"
+            accessibilityLabel={translate('decreaseAmount')}
+            accessibilityState={{ disabled: atFirst }}
+            disabled={atFirst}
+            style={{ opacity: atFirst ? 0.3 : 1 }}
+            source={minusIcon}
+            size={STEPPER_ICON_SIZE}
+            colour={colours.darkGrey}
+            onPress={decreaseAmount}
+          />
+          <View style={{ flex: 1 }}>
+            <Text fontSize={36} align="center" id="topup-amount">
+              {formatMoney(toMinorUnits(topupAmount), account.currency, false)}
+            </Text>
+          </View>
+          <IconButton
+            id="increase-amount"
+            testID="increase-amount"
+            accessibilityRole="button"
+            accessibilityLabel={translate('increaseAmount')}
+            accessibilityState={{ disabled: atLast }}
+            disabled={atLast}
+            style={{ opacity: atLast ? 0.3 : 1 }}
+            source={plusIcon}
+            size={STEPPER_ICON_SIZE}
+            colour={colours.darkGrey}
+            onPress={increaseAmount}
+          />
+        </View>
+        <Row paddingTop={space[3]}>
+          <Text align="center" textColour={colours.grey}>
+            {translate('yourNewBalance')}
+          </Text>
+        </Row>
+        <Row paddingBottom={space[3]}>
+          <Text fontSize="lg" align="center" id="new-balance" testID="new-balance">
+            {formatMoney((account.balance ?? 0) + toMinorUnits(topupAmount), account.currency)}
+          </Text>
+        </Row>
+        <Button
+          accessibilityRole="button"
+          title={translate('topUpCard')}
+          onPress={() =>
+            navigation.navigate(TOPUP_CARD_SELECTION_ROUTE, { topupAmount: toMinorUnits(topupAmount) })
+          }
+        />
+        <Row paddingVertical={space[2]}>{renderAppleButton()}</Row>
+      </Container>
+    </Layout>
+  );
+}
+
+function ConnectedTopupAmountScreen(props: Pick<TopupAmountScreenProps, 'navigation'>) {
+  const account = useSelector(getAccount);
+  const capabilities = useSelector(selectPaymentCapabilities);
+  const dispatch = useDispatch<AppDispatch>();
+  const paymentTopupNativePay = useCallback(
+    (amount: number, options: NativePaymentOptions, items: NativePaymentItem[]) =>
+      dispatch<Promise<unknown>>(paymentTopupNativePayAction(amount, options, items)),
+    [dispatch],
+  );
+  // Signed in without an account record: nothing to top up.
+  if (!account) return null;
+  return (
+    <TopupAmountScreen
+      {...props}
+      account={account}
+      paymentCapabilities={capabilities}
+      paymentTopupNativePay={paymentTopupNativePay}
+    />
+  );
+}
+
+export default requireState(isUserLoggedIn, ConnectedTopupAmountScreen);

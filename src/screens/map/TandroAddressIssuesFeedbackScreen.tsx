@@ -1,5 +1,15 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import type { ComponentProps } from 'react';
 
-export const TandroAddressIssuesFeedbackScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+import FeedbackScreenComponent, { issueItems } from './FeedbackScreen';
+
+// Looked up once, when the app loads.
+const ISSUES = issueItems(['issueCantFindChargeOnApp', 'issueOther']);
+
+type Props = ComponentProps<typeof FeedbackScreenComponent>;
+
+/** The feedback form with the issues of a charge site. */
+export function TandroAddressIssuesFeedbackScreen(props: Props) {
+  return <FeedbackScreenComponent {...props} issues={ISSUES} />;
+}
+
+export default TandroAddressIssuesFeedbackScreen;

@@ -1,5 +1,23 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import type { ComponentProps } from 'react';
 
-export const TandroInformationIssuesFeedbackScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+import FeedbackScreenComponent, { issueItems } from './FeedbackScreen';
+
+// Looked up once, when the app loads.
+const ISSUES = issueItems([
+  'issueNoLightsOnTandro',
+  'issueCantChargeCar',
+  'issueWhatColourLights',
+  'issueAppChargingStatusIncorrect',
+  'issueCantConfirmCharge',
+  'issueCantFindChargeOnApp',
+  'issueOther',
+]);
+
+type Props = ComponentProps<typeof FeedbackScreenComponent>;
+
+/** The feedback form with the issues of a charge point. */
+export function TandroInformationIssuesFeedbackScreen(props: Props) {
+  return <FeedbackScreenComponent {...props} issues={ISSUES} />;
+}
+
+export default TandroInformationIssuesFeedbackScreen;

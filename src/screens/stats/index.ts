@@ -10,3 +10,8 @@ export {
   BusinessDistanceInformationScreen,
   default as BusinessDistanceInformationScreenComponent,
 } from './BusinessDistanceInformationScreen';
+export { ChargesList, default as ChargesListComponent } from './ChargesList';
+export { FilterChargesButton, default as FilterChargesButtonComponent } from './FilterChargesButton';
+export { HeaderLeftExportButton, default as HeaderLeftExportButtonComponent } from './HeaderLeftExportButton';
+export { StatsOverview, default as StatsOverviewComponent } from './StatsOverview';
+export { StatsEnergyUsage, default as StatsEnergyUsageComponent } from './StatsEnergyUsage';

@@ -13,7 +13,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { ACCOUNT_ROUTE } from '../../app/routeNames';
 import { translate } from '../../i18n';
 import { actionTypes } from '../actionTypes';
-import { showGenericAlert } from '../alerts';
+import { removeErrorAlerts, showGenericAlert } from '../alerts';
 import { apiClient } from '../apiClient';
 import type { AuthToken } from '../reducers/auth';
 import * as auth from '../selectors/auth';
@@ -141,7 +141,11 @@ export const updatePassword =
           }),
       });
     } catch (failure) {
-      if (isRefusedPasswordChange(failure)) return null;
+      if (isRefusedPasswordChange(failure)) {
+        // The request road queued "Please sign in" for the 401: the form shows the refusal itself.
+        dispatch(removeErrorAlerts());
+        return null;
+      }
       throw failure;
     }
     NavigationService.navigate(ACCOUNT_ROUTE);

@@ -7,6 +7,7 @@ import {
   ADD_PAYMENT_CARD_ROUTE,
   ADD_TANDRO_UNIT_HOME_ROUTE,
   PAYMENT_CARDS_LIST_ROUTE,
+  REGISTER_ADD_PAYMENT_CARD_ROUTE,
   TOPUP_CONFIRMATION_ROUTE,
 } from '../../app/routeNames';
 import { translate } from '../../i18n';
@@ -124,6 +125,10 @@ export const createCard = () => async (dispatch: AppDispatch, getState: AppGetSt
   BasicTracking.track(trackingEvents.PAYMENT_CARD_ADDED, { occurredInOnboardingFlow: registering });
 };
 
+// A refused card is typed again on the card screen of the flow it came from.
+const cardStepRoute = (getState: AppGetState): string =>
+  auth.isUserRegistering(getState()) ? REGISTER_ADD_PAYMENT_CARD_ROUTE : ADD_PAYMENT_CARD_ROUTE;
+
 export const getCardSetupIntent =
   (card: CardDetails) => async (dispatch: AppDispatch, getState: AppGetState) => {
     await dispatch({
@@ -140,13 +145,13 @@ export const getCardSetupIntent =
           // Queued before the request stage's own alert, so this is the one shown.
           const { title, message } = cardSetupAlertTexts(failure);
           queueNetAlert(dispatch, title, message);
-          NavigationService.navigate(ADD_PAYMENT_CARD_ROUTE);
+          NavigationService.navigate(cardStepRoute(getState));
           throw new Error(failureMessage(failure));
         }
       },
     });
     if (getSetupIntentStatus(getState()) === 'succeeded') return dispatch(createCard());
-    NavigationService.navigate(ADD_PAYMENT_CARD_ROUTE);
+    NavigationService.navigate(cardStepRoute(getState));
     showNoAuthentication();
     return null;
   };

@@ -25,6 +25,8 @@ export interface ChargesState {
 // The locale must be set before the first date is made, so the date carries it.
 dayjs.locale(getMomentLocale());
 
+const GET_CHARGES_REJECTED = `${actionTypes.GET_CHARGES}_REJECTED`;
+
 // Made once: a reset returns this very record, so its date stays the day the app started.
 export const initialChargesState: ChargesState = {
   all: [],
@@ -42,6 +44,9 @@ export const chargesReducer = (
   switch (action.type) {
     case actionTypes.GET_CHARGES_FULFILLED:
       return { ...state, all: action.payload as Charge[] };
+    // The list held another period's charges: none is better than a wrong one under the new label.
+    case GET_CHARGES_REJECTED:
+      return { ...state, all: [] };
     case actionTypes.GET_CHARGE_FULFILLED:
       return { ...state, selected: action.payload as Charge };
     case actionTypes.UPDATE_CHARGES_VIEW:

@@ -52,9 +52,12 @@ describe('user slice', () => {
     expect(state.homeCharger!.chargeSchedules.map((item) => item.startDay)).toEqual([7, 1, 2, 3, 4, 5, 6]);
   });
 
-  it('keeps a home charger loaded before when the user has none now', () => {
+  it('drops a home charger loaded before when the user has none now', () => {
     const loaded = userReducer(initialUserState, loadHomeCharger([]));
-    expect(userReducer(loaded, { type: actionTypes.GET_USER_TANDROS.fulfilled, payload: [] })).toBe(loaded);
+    expect(loaded.homeCharger).not.toBeNull();
+    expect(userReducer(loaded, { type: actionTypes.GET_USER_TANDROS.fulfilled, payload: [] })).toEqual(
+      initialUserState,
+    );
   });
 
   it('takes saved schedules unchanged, adding no default days, even without a home charger', () => {

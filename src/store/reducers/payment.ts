@@ -90,6 +90,9 @@ export const paymentReducer = (
       return { ...state, selectedCard: (action.payload ?? null) as Card | null };
     case actionTypes.SET_PAYMENT_AMOUNT:
       return { ...state, amount: action.payload as number };
+    case actionTypes.LOGOUT_FULFILLED:
+      // The next user must not start with this user's card chosen.
+      return initialPaymentState;
     default:
       return keptOnRejection.includes(action.type) ? { ...state } : state;
   }

@@ -28,11 +28,18 @@ const signedIn = () => {
 };
 
 describe('auth slice', () => {
-  it('signs out, ending an abandoned sign-up, without touching the session', () => {
-    const before = signedIn();
+  it('signs out leaving nothing of the user, and ends an abandoned sign-up', () => {
+    const before = { ...signedIn(), isRegistering: true };
     const after = authReducer(before, { type: actionTypes.LOGOUT_FULFILLED });
 
-    expect(after).toEqual({ ...before, isLoggedIn: false, isRegistering: false, account: null, token: null });
+    expect(after).toEqual({
+      ...before,
+      isLoggedIn: false,
+      isRegistering: false,
+      account: null,
+      token: null,
+      session: null,
+    });
     expect(before.account).not.toBeNull();
   });
 

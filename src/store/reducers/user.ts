@@ -28,9 +28,8 @@ export const userReducer = (state: UserState = initialUserState, action: AppActi
   switch (action.type) {
     case actionTypes.GET_USER_TANDROS.fulfilled: {
       const [first] = (action.payload ?? []) as HomeChargerRecord[];
-      // No home charge point: keep one loaded before until sign-out.
-      if (!first) return state;
-      return { ...state, homeCharger: withDefaultDays(first) };
+      // No charge location any more (the unit was unlinked elsewhere): the tab must stop showing it.
+      return { ...state, homeCharger: first ? withDefaultDays(first) : null };
     }
     case actionTypes.UPDATE_CHARGE_SCHEDULES.fulfilled:
       return {

@@ -4,6 +4,7 @@ import { actionTypes, type AppAction } from '../actionTypes';
 
 export interface VehiclesState {
   vehicleData: VehicleMake[];
+  error?: unknown;
 }
 
 export const initialVehiclesState: VehiclesState = { vehicleData: [] };
@@ -15,6 +16,8 @@ export const vehiclesReducer = (
   switch (action.type) {
     case actionTypes.GET_VEHICLE_DATA_FULFILLED:
       return { ...state, vehicleData: action.payload as VehicleMake[] };
+    case actionTypes.GET_VEHICLE_DATA_REJECTED:
+      return { ...state, error: action.payload };
     default:
       return state;
   }

@@ -1,6 +1,89 @@
-// Stands in for the component until it is built: draws nothing.
-export function PaymentCardInfo(_props: Record<string, unknown>): null {
-  return null;
+import type { Account, Card } from 'api-client';
+import { TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import {
+  ADD_PAYMENT_CARD_ROUTE,
+  PAYMENT_CARDS_LIST_ROUTE,
+  TOPUP_AMOUNT_ROUTE,
+} from '../../../app/routeNames';
+import { Button, Icon, IconSmall, RowColsStyled, RowsWrapStyled, Text } from '../../../components/uiKit';
+import { colours } from '../../../components/tokens/colours';
+import { space } from '../../../components/tokens/space';
+import { translate } from '../../../i18n';
+import type { RootState } from '../../../store';
+import { formatMoney, uppercase } from '../../../store/formatters';
+import { getAccount, getUserCards } from '../../../store/selectors/auth';
+import { AddLink, type BlockNavigation } from './blockRows';
+
+const cardIcon = require('../../../assets/icons/payment-card.png');
+const chevronRight = require('../../../assets/icons/chevron-right.png');
+
+export interface PaymentCardInfoProps {
+  account?: Account | null;
+  cards?: Card[] | null;
+  navigation: BlockNavigation;
 }
 
-export default PaymentCardInfo;
+const NO_CARDS: Card[] = [];
+
+export function PaymentCardInfo({ account = null, cards = NO_CARDS, navigation }: PaymentCardInfoProps) {
+  if (!account) return null;
+  const hasCards = (cards ?? NO_CARDS).length > 0;
+  const updateTitle = translate('titleUpdatePaymentCard');
+  return (
+    <RowsWrapStyled title={uppercase(translate('yourPaymentDetails'))}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingVertical: space[2],
+          borderBottomWidth: 1,
+          borderBottomColor: colours.lightGrey,
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          <Text fontSize="xs" fontWeight="bold">
+            {uppercase(translate('currentBalance'))}
+          </Text>
+          <Text fontSize="lg" fontWeight="bold">
+            {formatMoney(account.balance, account.currency)}
+          </Text>
+        </View>
+        <Button
+          small
+          id="topupLink"
+          accessibilityRole="button"
+          title={translate('topUp')}
+          onPress={() => navigation.navigate(TOPUP_AMOUNT_ROUTE)}
+        />
+      </View>
+      {hasCards ? (
+        <TouchableOpacity
+          id="paymentCardsLink"
+          accessibilityRole="button"
+          accessibilityLabel={updateTitle}
+          onPress={() => navigation.navigate(PAYMENT_CARDS_LIST_ROUTE)}
+        >
+          <RowColsStyled>
+            <IconSmall source={cardIcon} />
+            <Text fillSpace>{updateTitle}</Text>
+            <Icon source={chevronRight} colour={colours.greyText} />
+          </RowColsStyled>
+        </TouchableOpacity>
+      ) : (
+        <AddLink
+          id="addPaymentCardLink"
+          icon={cardIcon}
+          title={translate('titleAddPaymentCard')}
+          note={translate('noCardsMessage')}
+          onPress={() => navigation.navigate(ADD_PAYMENT_CARD_ROUTE)}
+        />
+      )}
+    </RowsWrapStyled>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ account: getAccount(state), cards: getUserCards(state) });
+
+export default connect(mapStateToProps)(PaymentCardInfo);

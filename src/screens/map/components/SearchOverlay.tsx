@@ -1,6 +1,119 @@
-// Stands in for the component until it is built: draws nothing.
-export function SearchOverlay(_props: Record<string, unknown>): null {
-  return null;
+import type { SearchLocation } from 'api-client';
+import { PureComponent } from 'react';
+import {
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { MapTracking } from '../../../app/analytics';
+import { Container, FlexGrid, Overlay, SearchFieldMap, Text } from '../../../components/uiKit';
+import type { SearchFieldHandle } from '../../../components/search-fields/SearchField';
+import { colours } from '../../../components/tokens/colours';
+import { searchBarTop } from '../../../components/tokens/searchBarTop';
+import { space } from '../../../components/tokens/space';
+import { translate } from '../../../i18n';
+import { updateLoadingState } from '../../../store/actions/requestState';
+import { clearSearchLocations, getSearchLocations, setSearchValue } from '../../../store/actions/search';
+import SearchLocationResultsComponent from './SearchLocationResults';
+import { Cell } from './siteRows';
+
+export const SEARCH_PARAMS = { include: 'unit_connectors.status', payg: true } as const;
+
+export interface SearchOverlayProps {
+  isVisible: boolean;
+  hideSearchOverlay: () => void;
+  handleTandroLocationResultPress: (result: SearchLocation) => void;
+  handleSearchLocationResultPress: (result: SearchLocation) => void;
+  handleClearSearchText: () => void;
+  fetchSearchLocations: (text: string, params: Record<string, unknown>) => unknown;
+  setSearchValue: (text: string) => unknown;
+  updateLoadingState: (state: boolean) => unknown;
+  clearSearchLocations: () => unknown;
 }
 
-export default SearchOverlay;
+/** The full-screen search: a live field, Cancel and the results. */
+export class SearchOverlay extends PureComponent<SearchOverlayProps> {
+  // The field mounted last: a fresh one is mounted at every draw.
+  private searchField: SearchFieldHandle | null = null;
+
+  handleChangeText = (text: string) => {
+    this.props.fetchSearchLocations(text, SEARCH_PARAMS);
+  };
+
+  // The bound field ignores an emptied text, so the emptying is caught from the input's own change.
+  handleInputChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    if (event.nativeEvent.text !== '') return;
+    // Nothing left to search: the waiting search is dropped and the results go.
+    this.props.fetchSearchLocations('', SEARCH_PARAMS);
+    this.props.setSearchValue('');
+    this.props.clearSearchLocations();
+  };
+
+  handleRecentSearchTermPress = (term: string) => {
+    this.props.updateLoadingState(true);
+    this.props.setSearchValue(term);
+    this.searchField?.handleChangeText(term);
+    MapTracking.recentSearchTermPressed(term);
+  };
+
+  keepSearchField = (field: SearchFieldHandle) => {
+    this.searchField = field;
+  };
+
+  render() {
+    const {
+      isVisible,
+      hideSearchOverlay,
+      handleClearSearchText,
+      handleTandroLocationResultPress,
+      handleSearchLocationResultPress,
+    } = this.props;
+    return (
+      <Overlay id="search-overlay" testID="search-overlay" visible={isVisible} onClose={hideSearchOverlay}>
+        <View testID="search" style={[searchBarTop.searchWrap, { backgroundColor: colours.white }]}>
+          <Container>
+            <FlexGrid gutter={space[1] / 2}>
+              <Cell fillSpace>
+                <SearchFieldMap
+                  placeholder={translate('searchForATandro')}
+                  accessibilityLabel={translate('searchForATandro')}
+                  hasFocus
+                  handleChangeText={this.handleChangeText}
+                  onChange={this.handleInputChange}
+                  handleClearText={handleClearSearchText}
+                  onRef={this.keepSearchField}
+                />
+              </Cell>
+              <View style={searchBarTop.searchSecondaryButton}>
+                <TouchableOpacity
+                  testID="cancel-button"
+                  accessibilityRole="button"
+                  onPress={hideSearchOverlay}
+                >
+                  <Text fontSize="sm">{translate('cancel')}</Text>
+                </TouchableOpacity>
+              </View>
+            </FlexGrid>
+          </Container>
+        </View>
+        <SearchLocationResultsComponent
+          handleTandroLocationResultPress={handleTandroLocationResultPress}
+          handleSearchLocationResultPress={handleSearchLocationResultPress}
+          handleRecentSearchTermPress={this.handleRecentSearchTermPress}
+        />
+      </Overlay>
+    );
+  }
+}
+
+const mapDispatchToProps = {
+  fetchSearchLocations: getSearchLocations,
+  setSearchValue,
+  updateLoadingState,
+  clearSearchLocations,
+};
+
+export default connect(null, mapDispatchToProps)(SearchOverlay);

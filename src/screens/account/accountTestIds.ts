@@ -1,0 +1,4 @@
+/** Test identifiers of the account dashboard. */
+export const accountTestIds = {
+  accountScreen: 'accountScreen',
+} as const;

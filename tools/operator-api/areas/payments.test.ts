@@ -1,0 +1,99 @@
+import { AuthenticationService, CardRepository, Client, PaymentRepository } from 'api-client';
+
+import { OperatorApi } from '../server';
+import type { PaymentsArea } from './payments';
+
+const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
+let api: OperatorApi;
+let origin: string;
+
+const failureOf = async (promise: Promise<unknown>) => {
+  const error = await promise.then(
+    () => null,
+    (reason) => reason,
+  );
+  return { status: error?.response?.status, errors: error?.response?.data?.errors };
+};
+
+const signedIn = async () => {
+  const anonymous = new Client('stand-in test', origin, '/v3/');
+  const token = await new AuthenticationService(anonymous).login({
+    username: demo.email,
+    password: demo.password,
+  });
+  const own = new Client('stand-in test', origin, '/v3/');
+  own.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+  const auth = new AuthenticationService(own);
+  return {
+    cards: new CardRepository(own),
+    payments: new PaymentRepository(own),
+    account: async () => (await auth.user(token, { include: 'account,account.payment' })).account,
+  };
+};
+
+beforeEach(async () => {
+  api = new OperatorApi({ ...demo, seed: 3 });
+  origin = await api.listen(0);
+});
+afterEach(() => api.close());
+
+describe('the payments area of the stand-in', () => {
+  it("seeds the demo user's account with a visa and a mastercard", async () => {
+    const { account } = await signedIn();
+    const loaded = await account();
+    expect(loaded.payment.cards.map((card) => [card.image, String(card.last4)])).toEqual([
+      ['visa', '4242'],
+      ['mastercard', '4444'],
+    ]);
+  });
+
+  it('deletes a saved card once; a second delete or an unknown card is a 404', async () => {
+    const { cards, account } = await signedIn();
+    await cards.deleteForUser(1001, 1);
+    expect((await account()).payment.cards.map((card) => card.id)).toEqual([2]);
+    expect((await failureOf(cards.deleteForUser(1001, 1))).status).toBe(404);
+    expect((await failureOf(cards.deleteForUser(1001, 'x'))).status).toBe(404);
+    expect((await failureOf(cards.deleteForUser(1002, 2))).status).toBe(403);
+  });
+
+  it('tops up by a saved card: the balance rises by exactly the amount, once per request', async () => {
+    const { payments, account } = await signedIn();
+    const before = (await account()).balance;
+    const answer = await payments.topup(1001, { amount: 5000, currency: 'NOK', card_id: 2 });
+    // No card authentication asked for: the app goes straight on to the confirmation.
+    expect(answer).not.toHaveProperty('token');
+    expect((await account()).balance).toBe(before + 5000);
+    expect(api.area<PaymentsArea>('payments').topups).toEqual([
+      expect.objectContaining({ amount: 5000, currency: 'NOK', cardId: 2 }),
+    ]);
+  });
+
+  it.each([
+    ['no amount', { currency: 'NOK', card_id: 1 }, 'data/attributes/amount'],
+    ['a fractional amount', { amount: 10.5, currency: 'NOK', card_id: 1 }, 'data/attributes/amount'],
+    ['a negative amount', { amount: -100, currency: 'NOK', card_id: 1 }, 'data/attributes/amount'],
+    ['another currency', { amount: 100, currency: 'GBP', card_id: 1 }, 'data/attributes/currency'],
+    ['a card not saved', { amount: 100, currency: 'NOK', card_id: 99 }, 'data/attributes/card_id'],
+    ['neither card nor token', { amount: 100, currency: 'NOK' }, 'data/attributes/card_id'],
+  ])('refuses a top-up with %s and leaves the balance alone', async (_case, body, pointer) => {
+    const { payments } = await signedIn();
+    const before = api.world.user.account.balance;
+    const failure = await failureOf(payments.topup(1001, body));
+    expect(failure.status).toBe(422);
+    expect(failure.errors[0].source.pointer).toBe(pointer);
+    expect(api.world.user.account.balance).toBe(before);
+    expect(api.area<PaymentsArea>('payments').topups).toEqual([]);
+  });
+});
+
+describe('the saved cards shared with the card set-up', () => {
+  it('gives a newly saved card an id of its own beside the seeded ones, in the one list', async () => {
+    const { cards, account } = await signedIn();
+    const { token } = (await cards.createForUser(1001, {})) as { token: string };
+    const intent = token.split('_secret_')[0];
+    await cards.createForUser(1001, { token: intent });
+    const ids = (await account()).payment.cards.map((card) => card.id);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(3);
+  });
+});
