@@ -1,9 +1,19 @@
 import { chargingJourneys } from './journeys/charging';
+import { homeJourneys } from './journeys/home';
+import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
+import { unitJourneys } from './journeys/units';
 import type { Journey } from './journeyKit';
 
 export type { Journey, JourneyContext } from './journeyKit';
 
 // Every journey the runner walks, area by area.
-export const journeys: Journey[] = [...shellJourneys, ...signinJourneys, ...chargingJourneys];
+export const journeys: Journey[] = [
+  ...shellJourneys,
+  ...signinJourneys,
+  ...searchJourneys,
+  ...chargingJourneys,
+  ...unitJourneys,
+  ...homeJourneys,
+];
