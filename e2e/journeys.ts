@@ -3,6 +3,7 @@ import { homeJourneys } from './journeys/home';
 import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
+import { stepsJourneys } from './journeys/steps';
 import { unitJourneys } from './journeys/units';
 import type { Journey } from './journeyKit';
 
@@ -16,4 +17,5 @@ export const journeys: Journey[] = [
   ...chargingJourneys,
   ...unitJourneys,
   ...homeJourneys,
+  ...stepsJourneys,
 ];
