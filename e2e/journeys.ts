@@ -1,9 +1,10 @@
-import { mapJourneys } from './journeys/map';
 import { chargingJourneys } from './journeys/charging';
 import { homeJourneys } from './journeys/home';
+import { mapJourneys } from './journeys/map';
 import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
+import { stepsJourneys } from './journeys/steps';
 import { unitJourneys } from './journeys/units';
 import type { Journey } from './journeyKit';
 
@@ -13,9 +14,10 @@ export type { Journey, JourneyContext } from './journeyKit';
 export const journeys: Journey[] = [
   ...shellJourneys,
   ...signinJourneys,
+  ...stepsJourneys,
+  ...mapJourneys,
   ...searchJourneys,
   ...chargingJourneys,
   ...unitJourneys,
   ...homeJourneys,
-  ...mapJourneys,
 ];
