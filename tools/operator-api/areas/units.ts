@@ -80,7 +80,11 @@ export const unitsArea: AreaFactory = () => {
     }
     links.set(found.trid, user.id);
     // The linked unit's charge point becomes the user's home charge location, without windows yet.
-    addHomeChargeLocation(context.world, user.id, found);
+    addHomeChargeLocation(context.world, user.id, {
+      id: Number(found.id),
+      name: found.name,
+      trid: found.trid,
+    });
     confirmations.push({ to: found.installation.email, trid: found.trid, userId: user.id });
     return [201, null];
   };
