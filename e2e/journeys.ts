@@ -1,3 +1,4 @@
+import { accountJourneys } from './journeys/account';
 import { chargingJourneys } from './journeys/charging';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
@@ -6,4 +7,9 @@ import type { Journey } from './journeyKit';
 export type { Journey, JourneyContext } from './journeyKit';
 
 // Every journey the runner walks, area by area.
-export const journeys: Journey[] = [...shellJourneys, ...signinJourneys, ...chargingJourneys];
+export const journeys: Journey[] = [
+  ...shellJourneys,
+  ...signinJourneys,
+  ...chargingJourneys,
+  ...accountJourneys,
+];
