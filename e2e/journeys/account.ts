@@ -135,4 +135,18 @@ export const accountJourneys: Journey[] = [
       if (left.join() !== '4444') throw new Error(`the stand-in still holds ${left.join()}`);
     },
   },
+  {
+    name: 'account: the legal links and the account help topics open from the dashboard',
+    run: async ({ page, shot }) => {
+      await openDashboard(page);
+      await button(page, 'Legal Stuff').click();
+      await button(page, 'Terms and conditions').waitFor({ state: 'visible' });
+      await button(page, 'Privacy policy').waitFor({ state: 'visible' });
+      await shot('legal-links');
+      await tab(page, 'Account').click();
+      await button(page, 'Send Feedback').click();
+      await expectVisible(page, 'What is the issue?');
+      await shot('account-help');
+    },
+  },
 ];
