@@ -533,12 +533,11 @@ const en = {
   // Charge-point list screen and home-charge tab
   tandroPoints: 'Tandro points',
   // Feedback form, first-run instructions, charge-point screen
-  closeSheet: 'Close',
+  advertLabel: 'Offer from this site',
   // Top-up amount screen
   decreaseAmount: 'Decrease the amount',
   increaseAmount: 'Increase the amount',
   // Statistics: charge session, export form, header buttons
-  back: 'Back',
   close: 'Close',
   chargeSessionLoadFailed: 'This charge session could not be loaded. Please try again later.',
   errorDistanceNotANumber: 'Enter a distance of 0 or more.',

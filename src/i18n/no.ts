@@ -535,12 +535,11 @@ const no = {
   // Charge-point list screen and home-charge tab
   tandroPoints: 'Tandro-punkter',
   // Feedback form, first-run instructions, charge-point screen
-  closeSheet: 'Lukk',
+  advertLabel: 'Tilbud fra dette stedet',
   // Top-up amount screen
   decreaseAmount: 'Reduser beløpet',
   increaseAmount: 'Øk beløpet',
   // Statistics: charge session, export form, header buttons
-  back: 'Tilbake',
   close: 'Lukk',
   chargeSessionLoadFailed: 'Denne ladeøkten kunne ikke lastes inn. Prøv igjen senere.',
   errorDistanceNotANumber: 'Skriv inn en avstand på 0 eller mer.',

@@ -483,12 +483,11 @@ const SHARED_KEYS = [
   // Charge-point list screen and home-charge tab
   'tandroPoints',
   // Feedback form, first-run instructions, charge-point screen
-  'closeSheet',
+  'advertLabel',
   // Top-up amount screen
   'decreaseAmount',
   'increaseAmount',
   // Statistics: charge session, export form, header buttons
-  'back',
   'close',
   'chargeSessionLoadFailed',
   'errorDistanceNotANumber',

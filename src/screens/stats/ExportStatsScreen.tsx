@@ -198,7 +198,8 @@ export function ExportStatsScreen({
                 testID="exportDataButton"
                 title={translate('exportData')}
                 disabled={!canExport(form)}
-                onPress={() => void send()}
+                // A refusal is passed on to the global handler, which shows the queued alert.
+                onPress={send}
               />
             </Row>
           </Container>
