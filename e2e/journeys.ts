@@ -1,3 +1,4 @@
+import { accountJourneys } from './journeys/account';
 import { chargingJourneys } from './journeys/charging';
 import { homeJourneys } from './journeys/home';
 import { mapJourneys } from './journeys/map';
@@ -20,4 +21,5 @@ export const journeys: Journey[] = [
   ...chargingJourneys,
   ...unitJourneys,
   ...homeJourneys,
+  ...accountJourneys,
 ];
