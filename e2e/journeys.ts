@@ -1,7 +1,10 @@
 import { chargingJourneys } from './journeys/charging';
+import { homeJourneys } from './journeys/home';
+import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
 import { statsJourneys } from './journeys/stats';
+import { unitJourneys } from './journeys/units';
 import type { Journey } from './journeyKit';
 
 export type { Journey, JourneyContext } from './journeyKit';
@@ -10,6 +13,9 @@ export type { Journey, JourneyContext } from './journeyKit';
 export const journeys: Journey[] = [
   ...shellJourneys,
   ...signinJourneys,
+  ...searchJourneys,
   ...chargingJourneys,
+  ...unitJourneys,
+  ...homeJourneys,
   ...statsJourneys,
 ];

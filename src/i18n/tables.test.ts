@@ -483,7 +483,7 @@ const SHARED_KEYS = [
   // Charge-point list screen and home-charge tab
   'tandroPoints',
   // Feedback form, first-run instructions, charge-point screen
-  'closeSheet',
+  'advertLabel',
   // Top-up amount screen
   'decreaseAmount',
   'increaseAmount',

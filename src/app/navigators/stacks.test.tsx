@@ -28,7 +28,15 @@ describe('tab and nested stacks', () => {
   it.each([
     [
       names.HOME_CHARGE_NAV,
-      [names.HOME_CHARGE_NAV, names.ADD_TANDRO_UNIT_USER_ROUTE, names.REGISTER_NAV, names.LOGIN_NAV],
+      [
+        names.HOME_CHARGE_NAV,
+        names.ADD_TANDRO_UNIT_USER_ROUTE,
+        names.UPGRADE_TANDRO_UNIT_ROUTE,
+        names.TANDRO_UNIT_CONFIRMATION_ROUTE,
+        names.ZRL_ISSUES_FEEDBACK_ROUTE,
+        names.REGISTER_NAV,
+        names.LOGIN_NAV,
+      ],
     ],
     [
       names.STATS_NAV,

@@ -72,12 +72,7 @@ export function AccountScreen({ user = null, logout: signOut, navigation }: Acco
           <SettingsComponent navigation={navigation} />
         </Container>
         <RowsWrapStyled>
-          <TouchableOpacity
-            id="logout"
-            testID="logout"
-            accessibilityRole="button"
-            onPress={() => void handleLogout()}
-          >
+          <TouchableOpacity id="logout" testID="logout" accessibilityRole="button" onPress={handleLogout}>
             <Container>
               <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: space[2] }}>
                 <View style={{ marginRight: space[1] }}>

@@ -1,5 +1,247 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { TandroAddress, TandroLocation } from 'api-client';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, StatusBar, TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export const TandroInformationScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+import { MapTracking, trackingEvents } from '../../app/analytics';
+import { INSTRUCTIONS, type ModalName } from '../../app/modalNames';
+import { REVENUE_PROFILE_ROUTE, TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
+import { getIsLoading } from '../../components/loading/loadingSelectors';
+import Screen, { ScreenLoader } from '../../components/screen';
+import { colours } from '../../components/tokens/colours';
+import {
+  Container,
+  IconSmall,
+  Layout,
+  RowColsStyled,
+  RowLinkOutStyled,
+  RowsWrapStyled,
+  Text,
+} from '../../components/uiKit';
+import { translate } from '../../i18n';
+import type { RootState } from '../../store';
+import {
+  getTandroLocation as fetchTandroLocationAction,
+  setTandroLocation as setTandroLocationAction,
+} from '../../store/actions/tandroLocations';
+import { formatPower, uppercase } from '../../store/formatters';
+import { getTandroAddress } from '../../store/selectors/tandroAddresses';
+import {
+  getTandroLocation,
+  getTandroLocationRevenueProfileDays,
+  type PointPricingWeek,
+} from '../../store/selectors/tandroLocations';
+import ChargeRateBannerComponent from './components/ChargeRateBanner';
+import { InstructionsModal } from './components/InstructionsModal';
+import TandroBannerComponent from './components/TandroBanner';
+
+const tariffIcon = require('../../assets/icons/legal-document.png');
+const speedIcon = require('../../assets/icons/energy-added.png');
+const socketIcon = require('../../assets/icons/socket-filled.png');
+const infoIcon = require('../../assets/icons/info.png');
+const feedbackIcon = require('../../assets/icons/feedback.png');
+
+export interface TandroInformationScreenProps {
+  tandroLocation?: TandroLocation | null;
+  tandroAddress?: TandroAddress | null;
+  revenueProfileDays?: PointPricingWeek;
+  isLoading?: boolean;
+  fetchTandroLocation: (tandroLocationId: number) => Promise<unknown>;
+  setTandroLocation: (tandroLocation?: TandroLocation | null) => unknown;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setParams' | 'addListener'>;
+}
+
+// How many charge-point screens are open: a reload that ends after the last one closed must not
+// leave a point selected behind it.
+let openScreens = 0;
+
+const distinct = <T,>(values: T[]): T[] => values.filter((value, index) => values.indexOf(value) === index);
+
+/** The socket powers in socket order, each once: "7kW, 22kW". */
+export const speedsText = (point: TandroLocation): string =>
+  distinct((point.unitConnectors ?? []).map((unit) => unit.connector?.power).filter((power) => power != null))
+    .map((power) => formatPower(power as number))
+    .join(', ');
+
+/** The socket descriptions in socket order, each once. */
+export const socketTypesText = (point: TandroLocation): string =>
+  distinct(
+    (point.unitConnectors ?? [])
+      .map((unit) => unit.connector?.socket?.description)
+      .filter(Boolean) as string[],
+  ).join(', ');
+
+/** A site's address in one line: the non-empty parts, joined by ", ". */
+export const siteFullAddress = (site: TandroAddress | null | undefined): string => {
+  const address = (site?.address ?? {}) as Record<string, unknown>;
+  return ['address1', 'address2', 'town', 'country', 'postcode']
+    .map((part) => address[part])
+    .filter((value): value is string => typeof value === 'string' && value !== '')
+    .join(', ');
+};
+
+/** The context the charge-point issue form appends to the description. */
+export const pointIssueInfo = (point: TandroLocation, site: TandroAddress | null | undefined): string =>
+  [
+    `${translate('unit')}: ${point.name}`,
+    `${translate('fullAddress')}: ${siteFullAddress(site)}`,
+    `${translate('trid')}: ${point.trid}`,
+  ].join(' | ');
+
+/** One charge point: its price, its sockets with their buttons, and what else a driver may need. */
+export function TandroInformationScreen({
+  tandroLocation = null,
+  tandroAddress = null,
+  revenueProfileDays,
+  isLoading = false,
+  fetchTandroLocation,
+  setTandroLocation,
+  navigation,
+}: TandroInformationScreenProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [activeModal, setActiveModal] = useState<ModalName | null>(null);
+  const mounted = useRef(true);
+  // The latest inputs, for the focus handler and the header's refresh, which outlive a drawing.
+  const latest = useRef({ tandroLocation, tandroAddress, fetchTandroLocation, setTandroLocation });
+  // The point this screen showed: a sign-in clears the loaded points, and the screen loads it again.
+  const shownPointId = useRef<number | null>(tandroLocation?.id ?? null);
+  useLayoutEffect(() => {
+    latest.current = { tandroLocation, tandroAddress, fetchTandroLocation, setTandroLocation };
+    if (tandroLocation) shownPointId.current = tandroLocation.id;
+  });
+
+  const reload = useCallback((pointId: number): Promise<void> => {
+    setRefreshing(true);
+    return Promise.resolve(latest.current.fetchTandroLocation(pointId))
+      .then(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+        else if (openScreens === 0) latest.current.setTandroLocation(null);
+      });
+  }, []);
+
+  // A failed reload is the request road's to alert; it still reaches the global handler.
+  const refresh = useCallback(() => {
+    const point = latest.current.tandroLocation;
+    if (point) void reload(point.id);
+  }, [reload]);
+
+  useEffect(() => {
+    openScreens += 1;
+    navigation.setParams({ refresh });
+    const unsubscribe = navigation.addListener('focus', () => {
+      const { tandroLocation: point, tandroAddress: site } = latest.current;
+      if (point) {
+        MapTracking.screenStation(trackingEvents.STATION_SCREEN, point, site ?? { id: '', name: '' });
+        void reload(point.id);
+      } else if (shownPointId.current !== null) {
+        void reload(shownPointId.current);
+      }
+    });
+    return () => {
+      mounted.current = false;
+      openScreens -= 1;
+      unsubscribe();
+      latest.current.setTandroLocation(null);
+    };
+    // Subscribed once; the handlers read the latest inputs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!tandroLocation || !revenueProfileDays || isLoading) return <ScreenLoader />;
+
+  const openTariffs = () => {
+    MapTracking.screenStation(
+      trackingEvents.STATION_TARIFFS_SCREEN,
+      tandroLocation,
+      tandroAddress ?? { id: '', name: '' },
+    );
+    navigation.navigate(REVENUE_PROFILE_ROUTE, { title: translate('pricingTariffs') });
+  };
+  const reportIssue = () =>
+    navigation.navigate(TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE, {
+      extraInfo: pointIssueInfo(tandroLocation, tandroAddress),
+    });
+
+  return (
+    <Screen shouldRenderLoader={false}>
+      <StatusBar barStyle="light-content" />
+      <Layout refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+        <ChargeRateBannerComponent />
+        <TandroBannerComponent />
+        <Container>
+          <RowsWrapStyled title={uppercase(translate('tandroInformation'))}>
+            {revenueProfileDays.hasPaidTiers ? (
+              <TouchableOpacity accessibilityRole="button" testID="pricingTariffs" onPress={openTariffs}>
+                <RowLinkOutStyled iconLeft={tariffIcon} title={translate('weeklyTariffs')} />
+              </TouchableOpacity>
+            ) : null}
+            <RowColsStyled>
+              <IconSmall source={speedIcon} />
+              <Text fillSpace>{translate('speed')}</Text>
+              <Text testID="speeds">{speedsText(tandroLocation)}</Text>
+            </RowColsStyled>
+            <RowColsStyled>
+              <IconSmall source={socketIcon} />
+              <Text fillSpace>{translate('socketType')}</Text>
+              <Text testID="sockets" align="right">
+                {socketTypesText(tandroLocation)}
+              </Text>
+            </RowColsStyled>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="howToCharger"
+              onPress={() => setActiveModal(INSTRUCTIONS)}
+            >
+              <RowLinkOutStyled iconLeft={infoIcon} title={translate('howToCharger')} />
+            </TouchableOpacity>
+            <TouchableOpacity accessibilityRole="button" testID="reportIssue" onPress={reportIssue}>
+              <RowColsStyled>
+                <IconSmall source={feedbackIcon} colour={colours.danger} />
+                <Text fillSpace textColour={colours.danger}>
+                  {translate('reportIssue')}
+                </Text>
+              </RowColsStyled>
+            </TouchableOpacity>
+          </RowsWrapStyled>
+        </Container>
+      </Layout>
+      {activeModal === INSTRUCTIONS ? (
+        <InstructionsModal toggleModalVisibility={() => setActiveModal(null)} />
+      ) : null}
+    </Screen>
+  );
+}
+
+type BoundProps = Pick<TandroInformationScreenProps, 'navigation'>;
+
+function ConnectedTandroInformationScreen({ navigation }: BoundProps) {
+  const dispatch = useDispatch() as (action: unknown) => Promise<unknown>;
+  const tandroLocation = useSelector((state: RootState) => getTandroLocation(state));
+  const tandroAddress = useSelector((state: RootState) => getTandroAddress(state));
+  const revenueProfileDays = useSelector((state: RootState) => getTandroLocationRevenueProfileDays(state));
+  const isLoading = useSelector(getIsLoading);
+  const fetchTandroLocation = useCallback(
+    (tandroLocationId: number) => dispatch(fetchTandroLocationAction(tandroLocationId)),
+    [dispatch],
+  );
+  const setTandroLocation = useCallback(
+    (point?: TandroLocation | null) => dispatch(setTandroLocationAction(point ?? null)),
+    [dispatch],
+  );
+  return (
+    <TandroInformationScreen
+      tandroLocation={tandroLocation}
+      tandroAddress={tandroAddress}
+      revenueProfileDays={revenueProfileDays}
+      isLoading={isLoading}
+      fetchTandroLocation={fetchTandroLocation}
+      setTandroLocation={setTandroLocation}
+      navigation={navigation}
+    />
+  );
+}
+
+export default ConnectedTandroInformationScreen;

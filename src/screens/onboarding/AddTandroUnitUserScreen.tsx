@@ -12,7 +12,7 @@ import {
   ZRL_ISSUES_FEEDBACK_ROUTE,
 } from '../../app/routeNames';
 import { withErrorAlerts, type ErrorAlertProps } from '../../app/wrappers';
-import { Button, ButtonPassive, Container, FormGroup, InputField, Row, Text } from '../../components/uiKit';
+import { Button, ButtonPassive, Container, FormGroup, InputField, Text } from '../../components/uiKit';
 import { KeyboardAwareScrollView } from '../../components/card-details';
 import Screen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
@@ -23,6 +23,7 @@ import { getAllTandroUnits, linkHomeUnit } from '../../store/actions/tandroUnits
 import { showGenericAlertWithMultipleButtons } from '../../store/alerts';
 import { getUser, isUserRegistering } from '../../store/selectors/auth';
 import { getTandroUnit, getTandroUnits } from '../../store/selectors/tandroUnits';
+import { failures } from './failures';
 import { getRouteForward, isZrlNumberIsVesk1 } from './homeUnitRoutes';
 
 const findZrlGraphic = require('../../assets/images/find-zrl-graphic.png');
@@ -109,7 +110,10 @@ export function AddTandroUnitUserScreen({
         found = unitWithSerial(value ?? [], typed);
       } catch (error) {
         // Only an answer that the unit is unknown means "not found"; the request road's alert tells the rest.
-        if (!(error instanceof NotFoundError)) throw error;
+        if (!(error instanceof NotFoundError)) {
+          failures.passOn(error);
+          return;
+        }
       }
     }
     if (!found) {
@@ -146,7 +150,8 @@ export function AddTandroUnitUserScreen({
         );
       }
       // The global handler shows the alert of highest priority.
-      throw error;
+      failures.passOn(error);
+      return;
     }
     navigation.navigate(TANDRO_UNIT_CONFIRMATION_ROUTE);
   };
@@ -160,9 +165,9 @@ export function AddTandroUnitUserScreen({
       <View style={{ flex: 1, backgroundColor: colours.white }}>
         <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: 100 }}>
           <Container>
-            <Row paddingVertical={space[2]} alignSelf="center">
+            <View style={{ alignItems: 'center', paddingVertical: space[2] }}>
               <Image source={findZrlGraphic} accessibilityIgnoresInvertColors />
-            </Row>
+            </View>
             <FormGroup>
               <Text align="center">{translate('findZrlSerial')}</Text>
             </FormGroup>
@@ -221,7 +226,8 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = { getAllTandroUnits, linkHomeUnit };
 
-const Connected = connect(
+/** Bound to the store and the alert queue; the navigation is the caller's. */
+export const AddTandroUnitUserScreenConnected = connect(
   mapStateToProps,
   mapDispatchToProps,
 )(withErrorAlerts(AddTandroUnitUserScreen as never) as never) as unknown as (
@@ -230,7 +236,7 @@ const Connected = connect(
 
 function AddTandroUnitUserScreenWithNavigation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Connected navigation={navigation} />;
+  return <AddTandroUnitUserScreenConnected navigation={navigation} />;
 }
 
 export default AddTandroUnitUserScreenWithNavigation;

@@ -165,6 +165,8 @@ const mapDispatchToProps = (storeDispatch: Dispatch) => {
 const ConnectedAddVehicleScreen = connect(
   mapStateToProps,
   mapDispatchToProps,
-)(AddVehicleScreen) as unknown as ComponentType<BackButtonHandlerProps>;
+)(AddVehicleScreen) as unknown as ComponentType<
+  BackButtonHandlerProps & Pick<AddVehicleScreenProps, 'navigation'>
+>;
 
 export default withBackButtonHandler(ConnectedAddVehicleScreen);

@@ -23,6 +23,7 @@ import {
   type ValidationErrorLookup,
 } from './formTypes';
 import { useMountEffect } from './useMountEffect';
+import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
 
 export const loginScreenTestIDs = {
@@ -78,8 +79,7 @@ export function LoginScreen({
     navigation.goBack();
   };
 
-  // A failure rethrown here is unhandled on purpose: the global handler shows its queued alert.
-  const runLogin = () => void handleLogin();
+  const runLogin = () => runFormAction(handleLogin);
 
   return (
     <ConnectedScreen forceLoading={forceLoading}>
@@ -149,4 +149,4 @@ const ConnectedLoginScreen = connect(
   { login: loginAction, removeErrorAlerts },
 )(LoginScreen as any);
 
-export default withEmailValidation(ConnectedLoginScreen as any);
+export default withEmailValidation<{ navigation: FormNavigation }>(ConnectedLoginScreen as any);

@@ -20,6 +20,7 @@ import {
   type ValidationErrorLookup,
 } from './formTypes';
 import { useMountEffect } from './useMountEffect';
+import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
 
 export interface ResetPasswordScreenProps {
@@ -52,11 +53,12 @@ export function ResetPasswordScreen({
     }
     showGenericAlert(translate('titleResetPasswordSuccess'), translate('descriptionResetPasswordSuccess'));
     BasicTracking.track(trackingEvents.PASSWORD_RESET_REQUESTED);
-    navigation.navigate(LOGIN_ROUTE);
+    // Back to the log-in screen that opened this one, as it was left.
+    if (navigation.popTo) navigation.popTo(LOGIN_ROUTE);
+    else navigation.navigate(LOGIN_ROUTE);
   };
 
-  // A failure rethrown here is unhandled on purpose: the global handler shows the queued alert.
-  const sendResetLink = () => void handleSendResetLink();
+  const sendResetLink = () => runFormAction(handleSendResetLink);
 
   return (
     <ConnectedScreen>
@@ -103,4 +105,6 @@ const ConnectedResetPasswordScreen = connect(mapValidationError, { resetPassword
   ResetPasswordScreen as any,
 );
 
-export default withEmailValidation(withErrorAlerts(ConnectedResetPasswordScreen as any) as any);
+export default withEmailValidation<{ navigation: FormNavigation }>(
+  withErrorAlerts(ConnectedResetPasswordScreen as any) as any,
+);

@@ -18,6 +18,12 @@ export const mapValidationError = (state: RootState) => ({
 export interface FormNavigation {
   navigate: (route: string, params?: object) => void;
   goBack: () => void;
+  /** Back to a route already in the stack (navigate would push a second one). */
+  popTo?: (route: string, params?: object) => void;
 }
+
+/** The first field error found under any of the names the server may use for one field. */
+export const firstFieldError = (lookup: ValidationErrorLookup, ...fieldNames: string[]): string | null =>
+  fieldNames.reduce<string | null>((found, name) => found ?? fieldError(lookup, name), null);
 
 export const isBlank = (text: string) => text.trim() === '';

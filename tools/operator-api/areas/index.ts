@@ -2,6 +2,7 @@ import { accountArea } from './account';
 import { chargingArea } from './charging';
 import { homeChargeArea } from './homeCharge';
 import { paymentsArea } from './payments';
+import { registrationArea } from './registration';
 import { statsArea } from './stats';
 import { stepsArea } from './steps';
 import type { AreaFactory } from './types';
@@ -13,6 +14,7 @@ export const areaFactories: AreaFactory[] = [
   homeChargeArea,
   chargingArea,
   unitsArea,
+  registrationArea,
   accountArea,
   paymentsArea,
   statsArea,

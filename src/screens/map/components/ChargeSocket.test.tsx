@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { StatsTracking } from '../../../app/analytics';
+import { claimCharge, stopClaimedCharge } from '../../../store/actions/claimedCharges';
+import {
+  getHasClaimedChargeForUser,
+  makeGetCanClaimCharge,
+  makeGetCanUserStopCharge,
+  makeGetClaimedChargeForUser,
+} from '../../../store/selectors/claims';
+import { startLocalApiServer } from '../../../test-utils/localApiServer';
+import { pointApiClientAt } from '../../../test-utils/mapTestStore';
+import ChargeSocketComponent from './ChargeSocket';
+import { ClaimChargeButton } from './ClaimChargeButton';
+import { StopChargeButton } from './StopChargeButton';
+import {
+  chargePoint,
+  chargeStore,
+  OTHER_USER_ID,
+  site,
+  unitConnector,
+  USER_ID,
+  WEEK_TIER,
+} from './chargeTestFixtures';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const server = startLocalApiServer();
+beforeAll(() => pointApiClientAt(server));
+
+let clock = 5_000_000;
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10_000));
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(StatsTracking, 'trackCharge').mockImplementation(() => undefined);
+  mockNavigation.navigate.mockClear();
+  server.respond({ status: 201, body: { id: 40, user: USER_ID, tandro: 7, door: 1 } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
+
+describe('which button a socket shows', () => {
+  // own: the signed-in user holds a claim on the socket's door; other: another driver does.
+  it.each([
+    ['available', 'none', true, true, 'Confirm Charge'],
+    ['charging', 'other', true, true, 'Confirm Charge'],
+    ['charging', 'own', true, true, 'Stop Charging'],
+    ['charging', 'own', false, true, 'Confirm Charge'],
+    ['charging', 'own', true, false, 'Confirm Charge'],
+    ['available', 'own', true, true, 'Confirm Charge'],
+    ['out-of-service', 'none', true, true, null],
+    ['unavailable', 'own', true, true, null],
+    [null, 'none', true, true, null],
+  ])('status %s, claim %s, OCPP %s, signed in %s: %s', (status, claim, ocpp, signedIn, button) => {
+    const socket = unitConnector(1, status);
+    const claims =
+      claim === 'none' ? [] : [{ id: 40, user: claim === 'own' ? USER_ID : OTHER_USER_ID, door: 1 }];
+    const store = chargeStore(chargePoint({ ocpp, sockets: [socket], claims }), { signedIn });
+    const props = { tandroUnitConnector: socket as never };
+    const state = store.getState() as never;
+    const canStop = makeGetCanUserStopCharge()(state, props);
+    const canClaim = makeGetCanClaimCharge()(state, props);
+    const own = makeGetClaimedChargeForUser()(state, props);
+    expect(getHasClaimedChargeForUser(state, props)).toBe(!!own);
+    expect(own && canStop ? 'Stop Charging' : canClaim ? 'Confirm Charge' : null).toBe(button);
+
+    render(
+      <Provider store={store as never}>
+        <ChargeSocketComponent tandroUnitConnector={socket as never} />
+      </Provider>,
+    );
+    expect(screen.queryByText('Confirm Charge')?.props.children ?? null).toBe(
+      button === 'Confirm Charge' ? 'Confirm Charge' : null,
+    );
+    expect(!!screen.queryByText('Stop Charging')).toBe(button === 'Stop Charging');
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+});
+
+describe('claiming', () => {
+  const point = (cost: Record<string, unknown>[] | null = [WEEK_TIER(40)]) => chargePoint({ cost });
+
+  const renderClaim = (
+    options: {
+      signedIn?: boolean;
+      balance?: number;
+      free?: boolean;
+      cost?: Record<string, unknown>[] | null;
+    } = {},
+  ) => {
+    const tandroLocation = point(options.cost);
+    const store = chargeStore(tandroLocation, options);
+    const queueErrorAlert = jest.fn();
+    const state = store.getState();
+    render(
+      <ClaimChargeButton
+        connector={tandroLocation.unitConnectors[0].connector}
+        account={state.auth.account}
+        tandroLocation={tandroLocation}
+        tandroAddress={site}
+        isCurrentRevenueProfileFree={options.free ?? false}
+        claimCharge={(id, door) => store.dispatch(claimCharge(id, door))}
+        queueErrorAlert={queueErrorAlert}
+        navigation={mockNavigation}
+      />,
+    );
+    return { store, queueErrorAlert };
+  };
+
+  const press = async () => {
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await Promise.resolve(fireEvent.press(screen.getByText('Confirm Charge'))).catch(
+        (e: unknown) => e,
+      );
+    });
+    return outcome;
+  };
+
+  it('signed out: asks to log in and sends nothing; Ok opens the log-in stack', async () => {
+    renderClaim({ signedIn: false });
+    await press();
+    expect(server.requests).toHaveLength(0);
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual([
+      'Please log in to charge your vehicle',
+      'You need to be logged in to charge your vehicle.',
+    ]);
+    act(() => buttons?.[0].onPress?.());
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('loginNav');
+  });
+
+  it('with no balance on a paid tier: the no-credit alert, nothing sent', async () => {
+    renderClaim({ balance: 0 });
+    await press();
+    expect(server.requests).toHaveLength(0);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Please top-up your account',
+      "You don't seem to have enough credit to charge at the moment",
+    ]);
+  });
+
+  it.each([
+    ['a free hour', { balance: 0, free: true }],
+    ['a point without pricing', { balance: 0, free: true, cost: null }],
+    ['a balance', { balance: 500 }],
+  ])('with %s: sends the claim, reports it and opens the confirmed screen', async (_case, options) => {
+    renderClaim(options);
+    await press();
+    expect(server.lastRequest).toMatchObject({ method: 'POST', path: '/v3/charges' });
+    expect(server.lastRequest.body).toEqual({ user: USER_ID, tandro: 7, door: 1 });
+    expect(StatsTracking.trackCharge).toHaveBeenCalledTimes(1);
+    expect(StatsTracking.trackCharge).toHaveBeenCalledWith('Charge Confirmed', expect.anything(), site, 1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('chargingScreen', { title: 'North 1', doorId: 1 });
+  });
+
+  it.each([
+    [402, 'Please top-up your account', "You don't seem to have enough credit to charge at the moment"],
+    [
+      403,
+      'Could not claim charge',
+      'Unfortunately you can’t claim a charge on a unit in a different market.',
+    ],
+    [409, 'Could not claim charge', 'Charge is already claimed'],
+    [500, 'Could not claim charge', 'Please try again, or contact support.'],
+  ])('a %s answer queues (%s, %s) and throws the failure on', async (status, title, message) => {
+    server.respond({ status, body: { errors: [{ detail: 'No.' }] } });
+    const { queueErrorAlert } = renderClaim();
+    const failure = await press();
+    expect(failure).toBeInstanceOf(Error);
+    expect(queueErrorAlert).toHaveBeenCalledWith(title, message);
+    expect(StatsTracking.trackCharge).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a double press sends one claim', async () => {
+    renderClaim();
+    await act(async () => {
+      const first = fireEvent.press(screen.getByText('Confirm Charge'));
+      const second = fireEvent.press(screen.getByText('Confirm Charge'));
+      await Promise.all([first, second]);
+    });
+    expect(server.requests.filter((request) => request.path === '/v3/charges')).toHaveLength(1);
+  });
+});
+
+describe('stopping', () => {
+  const renderStop = () => {
+    const store = chargeStore(chargePoint());
+    const queueErrorAlert = jest.fn();
+    render(
+      <StopChargeButton
+        connector={unitConnector(2, 'charging').connector as never}
+        claimedCharge={{ id: 40, user: USER_ID, door: 2 } as never}
+        stopClaimedCharge={(id) => store.dispatch(stopClaimedCharge(id))}
+        queueErrorAlert={queueErrorAlert}
+      />,
+    );
+    return queueErrorAlert;
+  };
+  const press = async () => {
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await Promise.resolve(fireEvent.press(screen.getByText('Stop Charging'))).catch(
+        (e: unknown) => e,
+      );
+    });
+    return outcome;
+  };
+
+  it('asks the point to stop and says so, keeping the button until the next reload', async () => {
+    server.respond({ status: 200, body: {} });
+    renderStop();
+    await press();
+    expect(server.lastRequest).toMatchObject({ method: 'GET', path: '/v3/charges/40/stop' });
+    expect(lastAlert().slice(0, 2)).toEqual(['Request Sent', 'Your charge is stopping.']);
+    expect(screen.getByText('Stop Charging')).toBeTruthy();
+  });
+
+  it('a refused stop queues its alert and throws the failure on', async () => {
+    server.respond({ status: 422, body: { errors: [{ detail: 'Cannot stop remotely.' }] } });
+    const queueErrorAlert = renderStop();
+    expect(await press()).toBeInstanceOf(Error);
+    expect(queueErrorAlert).toHaveBeenCalledWith(
+      'Could not stop the charge',
+      'Please try again, or contact support.',
+    );
+  });
+});
