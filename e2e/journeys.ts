@@ -5,6 +5,7 @@ import { mapJourneys } from './journeys/map';
 import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
+import { statsJourneys } from './journeys/stats';
 import { stepsJourneys } from './journeys/steps';
 import { unitJourneys } from './journeys/units';
 import type { Journey } from './journeyKit';
@@ -22,4 +23,5 @@ export const journeys: Journey[] = [
   ...unitJourneys,
   ...homeJourneys,
   ...accountJourneys,
+  ...statsJourneys,
 ];
