@@ -99,7 +99,13 @@ async function main(): Promise<number> {
       const allowRefusal = (status: number, url: RegExp) => void allowed.push({ status, url });
       page.on('pageerror', (error) => errors.push(`page error: ${String(error)}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        // The browser also logs every refused request; a refusal the journey allowed is no error.
+        const refused = /^Failed to load resource: .* status of (\d+)/.exec(message.text());
+        const url = message.location().url;
+        if (refused && allowed.some((rule) => rule.status === Number(refused[1]) && rule.url.test(url)))
+          return;
+        errors.push(`console error: ${message.text()}`);
       });
       page.on('requestfailed', (request) => {
         // A request the page dropped itself (a cancelled search, a page left) is no failure.

@@ -1,9 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Children, isValidElement, type ReactElement } from 'react';
 
 import { Alert } from '../components/widgets/Alert';
 import { MainTabNavigator } from './navigators/MainTabNavigator';
 import { Root, type RootProps } from './Root';
+
+// The start-up is under test here, not the map screen, which needs the whole store: a placeholder stands in.
+jest.mock('../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./navigators/PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
 
 jest.mock('./NavigationService');
 
@@ -23,6 +30,9 @@ const drawnTypes = (output: unknown) =>
   Children.toArray((output as ReactElement<{ children?: unknown }>).props.children as never)
     .filter(isValidElement)
     .map((child) => child.type);
+
+// A device that has seen the first-run slides: they are not what these tests look at.
+beforeEach(() => AsyncStorage.setItem('instructionsComplete', 'true'));
 
 describe("Root's drawing", () => {
   it('leaves the banner out of the first drawing even offline, and draws it once started', async () => {

@@ -19,7 +19,25 @@ function hasNotch(): boolean {
   return notchAnswer;
 }
 
+/** What the app asks of the device. */
+export interface DeviceFacts {
+  getVersion(): string;
+  getBuildNumber(): string;
+  getBundleId(): string;
+  getDeviceId(): string;
+  getManufacturerSync(): string;
+  hasNotch(): boolean;
+}
+
 /** The device facility, with our own cached notch test in place of its own. */
-export const deviceInfo: typeof DeviceInfo = { ...DeviceInfo, hasNotch };
+export const deviceInfo: DeviceFacts = {
+  // Looked up at each call, so a test's replacement of the facility's answers counts.
+  getVersion: () => DeviceInfo.getVersion(),
+  getBuildNumber: () => DeviceInfo.getBuildNumber(),
+  getBundleId: () => DeviceInfo.getBundleId(),
+  getDeviceId: () => DeviceInfo.getDeviceId(),
+  getManufacturerSync: () => DeviceInfo.getManufacturerSync(),
+  hasNotch,
+};
 
 export default deviceInfo;

@@ -538,11 +538,18 @@ const en = {
   decreaseAmount: 'Decrease the amount',
   increaseAmount: 'Increase the amount',
   // Statistics: charge session, export form, header buttons
-  back: 'Back',
   close: 'Close',
   chargeSessionLoadFailed: 'This charge session could not be loaded. Please try again later.',
   errorDistanceNotANumber: 'Enter a distance of 0 or more.',
   businessDistanceInformation: 'About business distances',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  goBack: 'Back',
+  // Map screen and charge-site panel
+  mapChargeSites: 'charge sites',
+  mapZoomIn: 'Zoom in',
+  mapZoomOut: 'Zoom out',
 };
 
 export default en;

@@ -540,11 +540,18 @@ const no = {
   decreaseAmount: 'Reduser beløpet',
   increaseAmount: 'Øk beløpet',
   // Statistics: charge session, export form, header buttons
-  back: 'Tilbake',
   close: 'Lukk',
   chargeSessionLoadFailed: 'Denne ladeøkten kunne ikke lastes inn. Prøv igjen senere.',
   errorDistanceNotANumber: 'Skriv inn en avstand på 0 eller mer.',
   businessDistanceInformation: 'Om kjøregodtgjørte avstander',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  showPassword: 'Vis passord',
+  hidePassword: 'Skjul passord',
+  goBack: 'Tilbake',
+  // Map screen and charge-site panel
+  mapChargeSites: 'ladesteder',
+  mapZoomIn: 'Zoom inn',
+  mapZoomOut: 'Zoom ut',
 };
 
 export default no;

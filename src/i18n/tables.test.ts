@@ -488,11 +488,18 @@ const SHARED_KEYS = [
   'decreaseAmount',
   'increaseAmount',
   // Statistics: charge session, export form, header buttons
-  'back',
   'close',
   'chargeSessionLoadFailed',
   'errorDistanceNotANumber',
   'businessDistanceInformation',
+  // Log-in, reset and sign-up forms, and the header's back arrow
+  'showPassword',
+  'hidePassword',
+  'goBack',
+  // Map screen and charge-site panel
+  'mapChargeSites',
+  'mapZoomIn',
+  'mapZoomOut',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

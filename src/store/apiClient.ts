@@ -3,20 +3,17 @@ import { Platform } from 'react-native';
 
 import { getConfigValue } from '../app/config';
 import { getLocale } from '../i18n';
-import type { AuthToken } from './reducers/auth';
+import { currentAccessToken } from './accessToken';
 
 /** The app's client: the library's, plus the UI language and the signed-in user's token on every request. */
 export class ApiClient extends Client {
-  // Handed in where the store is made, so this module needs nothing of the store itself.
-  private readAccessToken: () => AuthToken | null = () => null;
-
   constructor(userAgent?: string, host?: string, prefix?: string) {
     super(userAgent, host, prefix);
     this.client.interceptors.request.use((config) => {
       const locale = getLocale();
       if (locale) config.headers.set('Accept-Language', locale);
       // Read at each request: a token stored or cleared a moment ago counts at once.
-      const token = this.readAccessToken();
+      const token = currentAccessToken();
       if (token) config.headers.set('Authorization', `${token.tokenType} ${token.accessToken}`);
       if (Platform.OS === 'web') {
         // A browser refuses to let a page set these two and sends its own.
@@ -25,11 +22,6 @@ export class ApiClient extends Client {
       }
       return config;
     });
-  }
-
-  /** Where each request reads the signed-in user's token from. */
-  setAccessTokenSource(readAccessToken: () => AuthToken | null): void {
-    this.readAccessToken = readAccessToken;
   }
 }
 

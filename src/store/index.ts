@@ -9,7 +9,7 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { NavigationService } from '../app/NavigationService';
 import type { AppAction } from './actionTypes';
-import { apiClient } from './apiClient';
+import { setAccessTokenSource } from './accessToken';
 import { setUnitOfDistanceSource } from './formatters';
 import { getAccessToken, getUserUnitOfDistance } from './selectors/auth';
 import { createRequestMiddlewares, type SignedOutNavigation } from './middlewares';
@@ -111,7 +111,7 @@ export const createAppStore = (): AppStore =>
   ) as unknown as AppStore;
 
 export const store: AppStore = createAppStore();
-apiClient.setAccessTokenSource(() => getAccessToken(store.getState()));
+setAccessTokenSource(() => getAccessToken(store.getState()));
 setUnitOfDistanceSource(() => getUserUnitOfDistance(store.getState()));
 
 /** Starts restoring, then saving, the session for the store; called once, at start. */

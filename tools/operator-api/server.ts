@@ -196,11 +196,10 @@ export class OperatorApi {
     if (typeof body.password !== 'string' || body.password === '') {
       throw new ApiFailure(422, 'The password field is required.', 'data/attributes/password');
     }
-    if (!this.isDemoEmail(body.username) || body.password !== this.world.password) {
-      throw new ApiFailure(401, 'The user credentials were incorrect.');
-    }
+    const user = this.userWith(body.username, body.password);
+    if (!user) throw new ApiFailure(401, 'The user credentials were incorrect.');
     const token = randomUUID();
-    this.tokens.set(token, this.world.user.id);
+    this.tokens.set(token, user.id);
     return { token_type: 'Bearer', access_token: token, expires_in: 3600, refresh_token: randomUUID() };
   }
 
@@ -208,12 +207,23 @@ export class OperatorApi {
     return typeof text === 'string' && text.trim().toLowerCase() === this.world.user.email.toLowerCase();
   }
 
+  /** The demo user or a user who signed up on this run, when the address and password are theirs. */
+  private userWith(email: unknown, password: unknown): WireRecord | null {
+    if (typeof email !== 'string' || typeof password !== 'string') return null;
+    if (this.isDemoEmail(email)) return password === this.world.password ? this.world.user : null;
+    const address = email.trim().toLowerCase();
+    const found = this.world.signedUp.find(({ user }) => String(user.email).toLowerCase() === address);
+    return found?.checkPassword(password) ? found.user : null;
+  }
+
   private signedInUser(request: IncomingMessage): WireRecord {
     const [type, token] = (request.headers.authorization ?? '').split(' ');
-    if (type !== 'Bearer' || !token || !this.tokens.has(token)) {
-      throw new ApiFailure(401, 'Unauthenticated.');
-    }
-    return this.world.user;
+    const userId = type === 'Bearer' && token ? this.tokens.get(token) : undefined;
+    if (userId === undefined) throw new ApiFailure(401, 'Unauthenticated.');
+    if (userId === this.world.user.id) return this.world.user;
+    const found = this.world.signedUp.find(({ user }) => user.id === userId);
+    if (!found) throw new ApiFailure(401, 'Unauthenticated.');
+    return found.user;
   }
 
   private ownUser(request: IncomingMessage, userId: string): WireRecord {
@@ -225,7 +235,7 @@ export class OperatorApi {
   private createSession(request: IncomingMessage, body: WireRecord): WireRecord {
     const user = this.signedInUser(request);
     // The same address rule as the log-in: the session follows a log-in with the address as typed.
-    if (!this.isDemoEmail(body.email) || body.password !== this.world.password) {
+    if (this.userWith(body.email, body.password) !== user) {
       throw new ApiFailure(422, 'The email or password is incorrect.', 'data/attributes/email');
     }
     const session = {

@@ -18,6 +18,12 @@ export interface DemoUserSettings {
   password: string;
 }
 
+/** A user who signed up on this run, with a check of the password they chose. */
+export interface SignedUpUser {
+  user: WireRecord;
+  checkPassword: (password: string) => boolean;
+}
+
 export interface World {
   sites: WireRecord[];
   /** Charge points by site id. */
@@ -25,6 +31,8 @@ export interface World {
   user: WireRecord;
   password: string;
   charges: WireRecord[];
+  /** Users who signed up on this run; they sign in like the demo user. */
+  signedUp: SignedUpUser[];
 }
 
 // Towns the fake sites gather around, with how far (in degrees) they spread.
@@ -145,5 +153,5 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
     id: index + 1,
   }));
 
-  return { sites, points, user, password: demo.password, charges };
+  return { sites, points, user, password: demo.password, charges, signedUp: [] };
 }

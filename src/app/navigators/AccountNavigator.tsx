@@ -31,6 +31,7 @@ import {
   TopupConfirmationScreenComponent,
   UpdateAccountScreenComponent,
   UpdatePasswordScreenComponent,
+  returnToDashboard,
 } from '../../screens/account';
 import { FeedbackScreenComponent } from '../../screens/map';
 import {
@@ -44,7 +45,6 @@ import {
   UpgradeTandroUnitScreenComponent,
   ZRLIssuesFeedbackScreenComponent,
 } from '../../screens/onboarding';
-import { StackActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderRightButton } from '../../components/header-buttons/HeaderRightButton';
@@ -74,7 +74,7 @@ const topupOptions: StackRoute['options'] = ({ navigation }) => {
         accessibilityLabel={cancel}
         title={cancel}
         colour={colours.darkGrey}
-        onPress={() => navigation.dispatch(StackActions.popTo(ACCOUNT_ROUTE))}
+        onPress={() => returnToDashboard(navigation)}
       />
     ),
   };

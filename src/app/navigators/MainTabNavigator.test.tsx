@@ -16,6 +16,12 @@ import {
 import { createAppStore } from '../../store';
 import { MainTabNavigator, navigationRef, tabBarOptions, tabOptions, tabs } from './MainTabNavigator';
 
+// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+jest.mock('../../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
+
 // Stack cards animate in on timers; run them inside act so every update is flushed.
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
@@ -76,10 +82,11 @@ describe('MainTabNavigator', () => {
   it('tints the focused tab primary and the others night, and moves the tint on a press', async () => {
     renderTabs();
     await settle();
-    const labelTints = () =>
-      tabs.map(({ title }) => StyleSheet.flatten(screen.getByText(title).props.style).color);
+    // A screen may show the same word: the tab bar, drawn after the screens, holds the last one.
+    const label = (title: string) => screen.getAllByText(title).at(-1)!;
+    const labelTints = () => tabs.map(({ title }) => StyleSheet.flatten(label(title).props.style).color);
     expect(labelTints()).toEqual([colours.primary, colours.night, colours.night, colours.night]);
-    fireEvent.press(screen.getByText('Stats'));
+    fireEvent.press(label('Stats'));
     await settle();
     expect(labelTints()).toEqual([colours.night, colours.night, colours.primary, colours.night]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(STATS_ROUTE);

@@ -21,11 +21,18 @@ import {
   TANDRO_LOCATIONS_LIST_ROUTE,
 } from '../routeNames';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
+import { WithAppStore } from '../../test-utils/withAppStore';
+
+// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+jest.mock('../../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 const open = async (name: string, params?: object) => {
-  render(<MainTabNavigator />);
+  render(<MainTabNavigator />, { wrapper: WithAppStore });
   await settle();
   act(() => navigationRef.navigate(MAP_NAV, { screen: name, params }));
   await settle();
@@ -45,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('MapStackNavigator', () => {
   it('registers its routes in order and starts on the map screen without a header', async () => {
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: WithAppStore });
     await settle();
     expect(mapStack().routeNames).toEqual([
       MAP_ROUTE,
@@ -65,12 +72,12 @@ describe('MapStackNavigator', () => {
   });
 
   it('starts cold on the map screen whatever was open before', async () => {
-    const first = render(<MainTabNavigator />);
+    const first = render(<MainTabNavigator />, { wrapper: WithAppStore });
     await settle();
     act(() => navigationRef.navigate(STATS_NAV));
     await settle();
     first.unmount();
-    render(<MainTabNavigator />);
+    render(<MainTabNavigator />, { wrapper: WithAppStore });
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(MAP_ROUTE);
   });

@@ -6,6 +6,12 @@ import * as names from '../routeNames';
 import { createAppStore } from '../../store';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 
+// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+jest.mock('../../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
+
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 // Gated screens read the store: a fresh, signed-out one.
@@ -28,7 +34,15 @@ describe('tab and nested stacks', () => {
   it.each([
     [
       names.HOME_CHARGE_NAV,
-      [names.HOME_CHARGE_NAV, names.ADD_TANDRO_UNIT_USER_ROUTE, names.REGISTER_NAV, names.LOGIN_NAV],
+      [
+        names.HOME_CHARGE_NAV,
+        names.ADD_TANDRO_UNIT_USER_ROUTE,
+        names.UPGRADE_TANDRO_UNIT_ROUTE,
+        names.TANDRO_UNIT_CONFIRMATION_ROUTE,
+        names.ZRL_ISSUES_FEEDBACK_ROUTE,
+        names.REGISTER_NAV,
+        names.LOGIN_NAV,
+      ],
     ],
     [
       names.STATS_NAV,

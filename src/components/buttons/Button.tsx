@@ -69,6 +69,7 @@ export function Button({
     <View style={{ alignSelf: setHorizontalPosition(hPosition) }}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={title}
         accessibilityState={{ disabled: inactive }}
         {...touchableProps}
         testID={withSuffix(testID, '-button')}

@@ -39,7 +39,7 @@ export function ButtonPassive({
       : null),
   };
   return (
-    <TouchableOpacity {...rest}>
+    <TouchableOpacity accessibilityRole="button" {...rest}>
       <PlatformText style={textStyle}>{title}</PlatformText>
     </TouchableOpacity>
   );

@@ -24,8 +24,7 @@ const swipeTo = (index: number) =>
 const dots = () =>
   screen
     .UNSAFE_queryAllByType(TouchableOpacity)
-    // The dots are the buttons without a test identifier (the Next and Finish buttons have one).
-    .filter((touchable) => touchable.props.accessibilityRole === 'button' && !touchable.props.testID);
+    .filter((touchable) => touchable.props.accessibilityState?.selected !== undefined);
 const dotColours = () => dots().map((dot) => dot.props.style.backgroundColor);
 const buttonIds = () =>
   screen

@@ -1,4 +1,3 @@
-import { scaleLinear } from 'd3-scale';
 import { Children, isValidElement, useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
@@ -16,6 +15,7 @@ import { getThemeColours } from '../tokens/themes';
 import { ChartFrameContext, defaultBarColours, X_DOMAIN_PADDING_AFTER, type ChartFrame } from './chartFrame';
 import type { ChartAxis, YDomain } from './chartTypes';
 import { drawnYAxisHighRange } from './getYAxisHighRange';
+import { linearScale } from './linearScale';
 
 export const DEFAULT_CHART_HEIGHT = 230;
 
@@ -70,11 +70,9 @@ export function BarChart({
   const right = chartWidth - CHART_PADDING_RIGHT;
   const pointCount = xAxis.length;
   const lastIndex = Math.max(1, pointCount - 1);
-  const xScale = scaleLinear()
-    .domain([0, lastIndex])
-    .range([CHART_PADDING_LEFT, right - X_DOMAIN_PADDING_AFTER]);
+  const xScale = linearScale([0, lastIndex], [CHART_PADDING_LEFT, right - X_DOMAIN_PADDING_AFTER]);
   const yTop = yTopOf(children);
-  const yScale = scaleLinear().domain([0, yTop]).range([baseline, CHART_PADDING_TOP]);
+  const yScale = linearScale([0, yTop], [baseline, CHART_PADDING_TOP]);
   const yTicks = yScale.ticks(Y_TICK_COUNT);
 
   const frame: ChartFrame = {
@@ -184,7 +182,11 @@ export function BarChart({
   );
 
   if (width === undefined) {
-    const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+    // A hidden screen (one further down a stack on the web) lays out at width 0: keep the last real width.
+    const onLayout = (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.width;
+      if (measured > 0) setMeasuredWidth(measured);
+    };
     return <View onLayout={onLayout}>{chart}</View>;
   }
   // The box takes no touches, so a swipe anywhere on the chart reaches the scroll view.

@@ -10,11 +10,12 @@ export interface CheckboxProps {
 }
 
 // The tick box itself: a picture of its state in a framed square. It keeps no state.
-export function Checkbox({ checked, onChange, checkedImage, uncheckedImage, style }: CheckboxProps) {
+export function Checkbox({ label, checked, onChange, checkedImage, uncheckedImage, style }: CheckboxProps) {
   return (
     <TouchableOpacity
       activeOpacity={1}
       accessibilityRole="checkbox"
+      accessibilityLabel={label || undefined}
       accessibilityState={{ checked }}
       onPress={onChange}
       style={[{ alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }, style]}

@@ -28,7 +28,7 @@ export function CheckboxField({ copy, isChecked = false, onChange }: CheckboxFie
       <FlexGrid>
         <Cell alignSelf="flex-start">
           <Checkbox
-            label=""
+            label={copy ?? ''}
             checked={isChecked}
             onChange={onChange}
             checkedImage={checkedImage}

@@ -67,13 +67,27 @@ export function RadioItem({
 
   if (isSelected) {
     return (
-      <View id={`selected-${itemData?.id}`} style={boxStyle}>
+      <View
+        id={`selected-${itemData?.id}`}
+        style={boxStyle}
+        accessible
+        accessibilityRole="radio"
+        accessibilityLabel={itemData?.title}
+        accessibilityState={{ checked: true }}
+      >
         {content}
       </View>
     );
   }
   return (
-    <TouchableOpacity id={String(itemData?.id)} style={boxStyle} onPress={() => handleSelection()}>
+    <TouchableOpacity
+      id={String(itemData?.id)}
+      style={boxStyle}
+      accessibilityRole="radio"
+      accessibilityLabel={itemData?.title}
+      accessibilityState={{ checked: false }}
+      onPress={() => handleSelection()}
+    >
       {content}
     </TouchableOpacity>
   );

@@ -15,7 +15,7 @@ export interface HeaderButtonProps extends Omit<TouchableOpacityProps, 'children
 
 export function HeaderButton({ title, colour, source, height, width, ...touchableProps }: HeaderButtonProps) {
   return (
-    <TouchableOpacity {...touchableProps}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} {...touchableProps}>
       {title ? (
         <Text fontSize="sm" textColour={colour}>
           {title}

@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
 import { colours } from '../tokens/colours';
 import type { HeaderButtonProps } from './HeaderButton';
@@ -33,6 +34,7 @@ export function HeaderLeftBackButton({
       hitSlop={getButtonHitSlop(18, 14)}
       colour={inverted ? colours.white : colours.darkestGrey}
       onPress={handlePress}
+      accessibilityLabel={translate('goBack')}
       {...rest}
     />
   );

@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
 import type { HeaderButtonProps } from './HeaderButton';
 import type { HeaderNavigation } from './headerNavigation';
@@ -17,6 +18,7 @@ export function HeaderRightCloseButton({ navigation, ...rest }: HeaderRightClose
       height={14}
       hitSlop={getButtonHitSlop(14, 14)}
       onPress={() => navigation?.goBack()}
+      accessibilityLabel={translate('close')}
       {...rest}
     />
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
+import { translate } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { getThemeColours } from '../tokens/themes';
 import { Theme } from '../tokens/themeNames';
@@ -29,7 +30,11 @@ export function PasswordField({ screenTheme = Theme.Default, ...rest }: Password
       autoCapitalize="none"
       autoCorrect={false}
       itemRight={
-        <TouchableOpacity onPress={toggle}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate(passwordSecurity ? 'showPassword' : 'hidePassword')}
+          onPress={toggle}
+        >
           <Icon source={passwordIcon} width={24} height={18} colour={getThemeColours(screenTheme).text} />
         </TouchableOpacity>
       }

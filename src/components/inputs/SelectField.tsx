@@ -43,6 +43,7 @@ export function SelectField({
       {labelText ? <FieldLabel screenTheme={screenTheme} labelText={labelText} /> : null}
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={labelText || title || undefined}
         {...touchableProps}
         testID={withSuffix(testID, '-selectField')}
       >

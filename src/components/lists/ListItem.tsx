@@ -42,6 +42,7 @@ export function ListItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={item.value}
       accessibilityState={{ selected: isSelected }}
       testID={testID}
       onPress={() => handleSelection(item)}

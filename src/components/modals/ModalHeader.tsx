@@ -1,5 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
+import { translate } from '../../i18n';
 import { withSuffix } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
 import { Container } from '../containers/Container';
@@ -9,7 +10,6 @@ import { borderWidths } from '../tokens/scales';
 import { colours } from '../tokens/colours';
 import { Heading } from '../typography/Heading';
 import { Text } from '../typography/Text';
-import { translate } from '../../i18n';
 
 const closeIcon = require('../../assets/icons/close.png');
 

@@ -96,6 +96,9 @@ export function Calendar({
     };
     return (
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={day.format('D MMMM YYYY')}
+        accessibilityState={{ disabled, selected: isChosen(day) }}
         disabled={disabled}
         onPress={() => tap(day)}
         testID={`calendar-day-${day.format('YYYY-MM-DD')}`}
@@ -127,13 +130,19 @@ export function Calendar({
           padding: space[2],
         }}
       >
-        <TouchableOpacity onPress={() => setShownMonth((month) => month.subtract(1, 'month'))}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setShownMonth((month) => month.subtract(1, 'month'))}
+        >
           <Text style={textStyle}>{previousTitle}</Text>
         </TouchableOpacity>
         <Text style={{ ...textStyle, fontWeight: typography.fontWeights.bold }}>
           {`${months[shownMonth.month()]} ${shownMonth.year()}`}
         </Text>
-        <TouchableOpacity onPress={() => setShownMonth((month) => month.add(1, 'month'))}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setShownMonth((month) => month.add(1, 'month'))}
+        >
           <Text style={textStyle}>{nextTitle}</Text>
         </TouchableOpacity>
       </View>

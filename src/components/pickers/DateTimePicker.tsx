@@ -21,6 +21,8 @@ export interface DateTimePickerProps extends Partial<
   onClose?: () => void;
   open?: boolean;
   onChange?: (event: TimePickerEvent, date: Date) => void;
+  /** Names the trigger and the picker for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 const DONE = translate('done');
@@ -32,6 +34,7 @@ export function DateTimePicker({
   onClose,
   open = false,
   onChange,
+  accessibilityLabel,
   ...pickerProps
 }: DateTimePickerProps) {
   // Copied once, when the field is created.
@@ -59,6 +62,7 @@ export function DateTimePicker({
       display="default"
       value={new Date()}
       {...pickerProps}
+      accessibilityLabel={accessibilityLabel}
       onChange={handleChange}
       textColor="black"
     />
@@ -66,7 +70,11 @@ export function DateTimePicker({
 
   return (
     <>
-      <TouchableWithoutFeedback onPress={openPicker}>
+      <TouchableWithoutFeedback
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={openPicker}
+      >
         <View>{trigger()}</View>
       </TouchableWithoutFeedback>
       {isIOS() ? (

@@ -17,6 +17,7 @@ export interface PlatformTimePickerProps {
   textColor?: string;
   style?: ViewStyle;
   testID?: string;
+  accessibilityLabel?: string;
   /** Told each time set, and each dismissal (then without a date). */
   onChange: (event: TimePickerEvent, date?: Date) => void;
 }

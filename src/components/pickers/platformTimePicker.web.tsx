@@ -10,7 +10,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** The library draws nothing in a browser: the web preview types the time as HH:MM instead. */
-export function PlatformTimePicker({ value, onChange, testID }: PlatformTimePickerProps) {
+export function PlatformTimePicker({ value, onChange, testID, accessibilityLabel }: PlatformTimePickerProps) {
   const [text, setText] = useState(`${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}`);
   const submit = () => {
     const match = TIME.exec(text);
@@ -22,6 +22,7 @@ export function PlatformTimePicker({ value, onChange, testID }: PlatformTimePick
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={text}
       onChangeText={setText}
       onSubmitEditing={submit}

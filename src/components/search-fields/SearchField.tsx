@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 
+import { translate } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { InputWrap } from '../inputs/InputWrap';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
@@ -123,6 +124,8 @@ export class SearchField extends Component<SearchFieldProps, SearchFieldState> i
           {value !== '' ? (
             <TouchableOpacity
               id="clear-button"
+              accessibilityRole="button"
+              accessibilityLabel={translate('clear')}
               hitSlop={getButtonHitSlop(size.clearIcon, size.clearIcon)}
               onPress={this.handleClearText}
             >

@@ -1,5 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
+import { translate } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
 import { colours } from '../tokens/colours';
@@ -23,17 +24,22 @@ const HIT_SLOP = getButtonHitSlop(6, 10);
 function StepButton({
   id,
   icon,
+  label,
   disabled,
   onPress,
 }: {
   id: string;
   icon: number;
+  label: string;
   disabled: boolean;
   onPress: () => void;
 }) {
   return (
     <TouchableOpacity
       id={id}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={HIT_SLOP}
@@ -58,6 +64,7 @@ export function DateStepper({
       <StepButton
         id="previous-period"
         icon={chevronLeft}
+        label={translate('previous')}
         disabled={previousButtonDisabled}
         onPress={handlePrevious}
       />
@@ -66,7 +73,13 @@ export function DateStepper({
           {text}
         </Text>
       </View>
-      <StepButton id="next-period" icon={chevronRight} disabled={nextButtonDisabled} onPress={handleNext} />
+      <StepButton
+        id="next-period"
+        icon={chevronRight}
+        label={translate('next')}
+        disabled={nextButtonDisabled}
+        onPress={handleNext}
+      />
     </View>
   );
 }

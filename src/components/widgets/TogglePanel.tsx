@@ -37,7 +37,12 @@ export function TogglePanel({ title, children, screenTheme = Theme.Default, onTo
   return (
     <RowColsStyled screenTheme={screenTheme}>
       <PanelCell fillSpace>
-        <TouchableOpacity id="togglePanel" onPress={toggle}>
+        <TouchableOpacity
+          id="togglePanel"
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          onPress={toggle}
+        >
           <FlexGrid>
             <Text fillSpace screenTheme={screenTheme}>
               {title}

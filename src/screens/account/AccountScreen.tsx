@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { User } from 'api-client';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback } from 'react';
 import { StatusBar, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,17 +17,16 @@ import { translate } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { logout } from '../../store/actions/session';
 import { getUser, isUserLoggedIn } from '../../store/selectors/auth';
-import { WelcomeScreenComponent } from '../onboarding';
+import { welcomeFace } from '../onboarding';
 import { accountTestIds } from './accountTestIds';
 import EnergyTariffInfoComponent from './blocks/EnergyTariffInfo';
 import PaymentCardInfoComponent from './blocks/PaymentCardInfo';
-import SettingsComponent from './blocks/Settings';
+import { SettingsComponent } from './blocks/Settings';
 import TandroUnitUserInfoComponent from './blocks/TandroUnitUserInfo';
 import { UserBanner } from './blocks/UserBanner';
 import VehicleInfoComponent from './blocks/VehicleInfo';
 
 const logOutIcon = require('../../assets/icons/log-out.png');
-const ecoForest = require('../../assets/images/eco-forest.png');
 
 export interface AccountScreenProps {
   user?: User | null;
@@ -73,12 +72,7 @@ export function AccountScreen({ user = null, logout: signOut, navigation }: Acco
           <SettingsComponent navigation={navigation} />
         </Container>
         <RowsWrapStyled>
-          <TouchableOpacity
-            id="logout"
-            testID="logout"
-            accessibilityRole="button"
-            onPress={() => void handleLogout()}
-          >
+          <TouchableOpacity id="logout" testID="logout" accessibilityRole="button" onPress={handleLogout}>
             <Container>
               <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: space[2] }}>
                 <View style={{ marginRight: space[1] }}>
@@ -101,24 +95,8 @@ export function AccountScreen({ user = null, logout: signOut, navigation }: Acco
   );
 }
 
-// Typed loosely: the welcome face belongs to the onboarding area.
-const Welcome = WelcomeScreenComponent as ComponentType<Record<string, unknown>>;
-
 /** The welcome face the account tab shows while nobody is signed in. */
-export function AccountWelcome(props: Pick<AccountScreenProps, 'navigation'>) {
-  return (
-    <Welcome
-      {...props}
-      screenTheme="PRIMARY"
-      image={ecoForest}
-      backgroundColour={colours.primaryDark}
-      headingText={translate('accountNotLoggedInHeading')}
-      bodyText={translate('accountNotLoggedInCopy')}
-      screenTracked={trackingEvents.ACCOUNT_WELCOME_SCREEN}
-      hasVersionNumber
-    />
-  );
-}
+export const AccountWelcome = welcomeFace('account');
 
 function ConnectedAccountScreen(props: Pick<AccountScreenProps, 'navigation'>) {
   const user = useSelector(getUser);

@@ -69,7 +69,7 @@ export function PaymentCardsListScreen({
                       accessibilityRole="button"
                       accessibilityLabel={`${translate('delete')} ${maskedCardNumber(card.last4)}`}
                       hitSlop={space[1]}
-                      onPress={() => void handleDelete(card.id)}
+                      onPress={() => handleDelete(card.id)}
                     >
                       <Icon source={deleteIcon} colour={colours.greyText} />
                     </TouchableOpacity>

@@ -1,11 +1,10 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { Account } from 'api-client';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
-import { ACCOUNT_ROUTE } from '../../app/routeNames';
 import { requireState, withBackButtonHandler, type BackButtonHandlerProps } from '../../app/wrappers';
 import { colours } from '../../components/tokens/colours';
 import { space } from '../../components/tokens/space';
@@ -13,6 +12,7 @@ import { Button, Container, IconInCircle, Layout, Row, Text } from '../../compon
 import { translate } from '../../i18n';
 import { formatMoney } from '../../store/formatters';
 import { getAccount, isUserLoggedIn } from '../../store/selectors/auth';
+import { returnToDashboard } from './components/returnToDashboard';
 
 const checkLarge = require('../../assets/icons/check-large.png');
 
@@ -20,10 +20,6 @@ export interface TopupConfirmationScreenProps extends Partial<BackButtonHandlerP
   account?: Account | null;
   navigation: NavigationProp<ParamListBase>;
 }
-
-/** Back to the dashboard, taking the top-up screens off the stack. */
-export const returnToDashboard = (navigation: NavigationProp<ParamListBase>) =>
-  navigation.dispatch(StackActions.popTo(ACCOUNT_ROUTE));
 
 export function TopupConfirmationScreen({ account = null, navigation, onRef }: TopupConfirmationScreenProps) {
   // Reported on every drawing.

@@ -17,6 +17,7 @@ import { updateUser as updateUserAction, type UserBody } from '../../store/actio
 import { showGenericAlert } from '../../store/alerts';
 import { getUser } from '../../store/selectors/auth';
 import { getValidationError as selectValidationError } from '../../store/selectors/errors';
+import { returnToDashboard } from './components/returnToDashboard';
 
 const changePasswordIcon = require('../../assets/icons/change-password.png');
 
@@ -69,7 +70,7 @@ export function UpdateAccountScreen({
     AccountTracking.updateUserTraits(id, { id, email, firstName, lastName });
     BasicTracking.track(trackingEvents.PERSONAL_DETAILS_UPDATED);
     showGenericAlert(translate('titleProfileUpdated'), translate('descriptionProfileUpdated'));
-    navigation.navigate(ACCOUNT_ROUTE);
+    returnToDashboard(navigation);
   };
 
   const submit = () => {

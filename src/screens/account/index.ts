@@ -17,6 +17,8 @@ export {
   TopupConfirmationScreen,
   default as TopupConfirmationScreenComponent,
 } from './TopupConfirmationScreen';
+// The top-up routes' Cancel goes back to the dashboard the same way its screens do.
+export { returnToDashboard } from './components/returnToDashboard';
 export { UserBanner } from './blocks/UserBanner';
 export { PaymentCardInfo, default as PaymentCardInfoComponent } from './blocks/PaymentCardInfo';
 export { VehicleInfo, default as VehicleInfoComponent } from './blocks/VehicleInfo';

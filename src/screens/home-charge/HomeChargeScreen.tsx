@@ -1,5 +1,120 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export const HomeChargeScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+import { Layout, LoadingCentral } from '../../components/uiKit';
+import { createIsLoadingSelector } from '../../components/loading/loadingSelectors';
+import Screen from '../../components/screen';
+import { colours } from '../../components/tokens/colours';
+import { Theme } from '../../components/tokens/themeNames';
+import type { AppDispatch, RootState } from '../../store';
+import { getUserTandros as getUserTandrosAction } from '../../store/actions/homeCharge';
+import { actionTypes } from '../../store/actionTypes';
+import { IRISH_MARKET_LOCALE } from '../../store/constants/map';
+import { getUser } from '../../store/selectors/auth';
+import { withWelcomeFace } from '../onboarding';
+import HomeChargerComponent from './HomeCharger';
+import HomeChargeUnavailableComponent from './HomeChargeUnavailable';
+import NoHomeChargerComponent from './NoHomeCharger';
+import { passToGlobalHandler } from './passToGlobalHandler';
+
+/** Whether the last load found a charge location for the user. */
+export const hasUserHomeChargeUnit = (state: Pick<RootState, 'user'>): boolean =>
+  state.user.homeCharger !== null;
+
+const isFetchingChargers = createIsLoadingSelector([actionTypes.GET_USER_TANDROS.type]);
+
+interface FocusNavigation {
+  addListener: (event: 'focus', callback: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+export interface HomeChargeScreenProps {
+  hasHomeCharger: boolean;
+  fetchingChargers: boolean;
+  user: { locale?: string | null } | null;
+  getUserTandros: () => Promise<unknown>;
+  navigation: FocusNavigation;
+}
+
+export function HomeChargeScreen({
+  hasHomeCharger,
+  fetchingChargers,
+  user,
+  getUserTandros,
+  navigation,
+}: HomeChargeScreenProps) {
+  // Until the first load starts the screen counts as loading; from then on the load in progress decides.
+  const [requested, setRequested] = useState(false);
+  const loading = !requested || fetchingChargers;
+
+  useEffect(() => {
+    const load = () => {
+      setRequested(true);
+      // Not awaited: a failure goes on to the app's global handler, which shows its alert.
+      getUserTandros().catch(passToGlobalHandler);
+    };
+    const unsubscribeStatusBar = navigation.addListener('focus', () => {
+      StatusBar.setBarStyle('dark-content', true);
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor(colours.lightGrey);
+    });
+    const unsubscribeLoad = navigation.addListener('focus', load);
+    // Shown on a screen that is already focused (a sign-in swapped the face): no focus event follows.
+    if (navigation.isFocused?.()) load();
+    return () => {
+      unsubscribeStatusBar();
+      unsubscribeLoad();
+    };
+    // The subscriptions last as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  const face =
+    user?.locale === IRISH_MARKET_LOCALE ? (
+      <HomeChargeUnavailableComponent />
+    ) : hasHomeCharger ? (
+      <HomeChargerComponent />
+    ) : (
+      <NoHomeChargerComponent />
+    );
+
+  return (
+    <Screen forceLoading={loading && !hasHomeCharger} shouldRenderLoader={false}>
+      <Layout screenTheme={Theme.Grey} scrollEnabled={!hasHomeCharger}>
+        {face}
+      </Layout>
+      {loading && hasHomeCharger ? (
+        <View style={StyleSheet.absoluteFill} testID="home-charge-loading">
+          <LoadingCentral />
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+function SignedInHomeChargeScreen() {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const navigation = useNavigation<FocusNavigation & object>();
+  const hasHomeCharger = useSelector(hasUserHomeChargeUnit);
+  const fetchingChargers = useSelector(isFetchingChargers);
+  const user = useSelector(getUser);
+  return (
+    <HomeChargeScreen
+      hasHomeCharger={hasHomeCharger}
+      fetchingChargers={fetchingChargers}
+      user={user}
+      getUserTandros={() => dispatch(getUserTandrosAction())}
+      navigation={navigation}
+    />
+  );
+}
+
+// Built at first use: the onboarding area and this one reach each other through the navigators.
+let Gated: ComponentType<Record<string, unknown>> | undefined;
+
+/** The tab's first screen: the welcome face while nobody is signed in, else the signed-in screen. */
+export default function HomeChargeScreenComponent(props: Record<string, unknown>) {
+  Gated ??= withWelcomeFace(SignedInHomeChargeScreen as ComponentType<Record<string, unknown>>, 'homeCharge');
+  return <Gated {...props} />;
+}

@@ -12,7 +12,7 @@ import {
   ZRL_ISSUES_FEEDBACK_ROUTE,
 } from '../../app/routeNames';
 import { withErrorAlerts, type ErrorAlertProps } from '../../app/wrappers';
-import { Button, ButtonPassive, Container, FormGroup, InputField, Row, Text } from '../../components/uiKit';
+import { Button, ButtonPassive, Container, FormGroup, InputField, Text } from '../../components/uiKit';
 import { KeyboardAwareScrollView } from '../../components/card-details';
 import Screen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
@@ -23,14 +23,20 @@ import { getAllTandroUnits, linkHomeUnit } from '../../store/actions/tandroUnits
 import { showGenericAlertWithMultipleButtons } from '../../store/alerts';
 import { getUser, isUserRegistering } from '../../store/selectors/auth';
 import { getTandroUnit, getTandroUnits } from '../../store/selectors/tandroUnits';
-import { getRouteForward, isZrlNumberIsVesk1 } from './homeUnitRoutes';
+import { failures } from './failures';
+import {
+  getRouteForward,
+  type HomeUnitNavigation,
+  isZrlNumberIsVesk1,
+  openHomeUnitRoute,
+} from './homeUnitRoutes';
 
 const findZrlGraphic = require('../../assets/images/find-zrl-graphic.png');
 
 export const ERROR_UNIT_NOT_FOUND = 'errorUnitNotFound';
 export const ERROR_CANT_FIND_UNIT_OWNER = 'errorCantFoundUnitOwner';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = HomeUnitNavigation;
 
 export interface AddTandroUnitUserScreenProps extends Partial<ErrorAlertProps> {
   user: User | null;
@@ -84,7 +90,7 @@ export function AddTandroUnitUserScreen({
   const contactSupport = (serial: string, reason: string) => ({
     text: translate('contactSupport'),
     onPress: () =>
-      navigation.navigate(ZRL_ISSUES_FEEDBACK_ROUTE, {
+      openHomeUnitRoute(navigation, ZRL_ISSUES_FEEDBACK_ROUTE, {
         nextRoute: routeForward,
         extraInfo: `Submitted ZRL: ${serial} | Error: ${reason}`,
       }),
@@ -98,7 +104,7 @@ export function AddTandroUnitUserScreen({
   const handleZRLSubmit = async (): Promise<void> => {
     const serial = zrl;
     if (isZrlNumberIsVesk1(serial)) {
-      navigation.navigate(UPGRADE_TANDRO_UNIT_ROUTE);
+      openHomeUnitRoute(navigation, UPGRADE_TANDRO_UNIT_ROUTE);
       return;
     }
     const typed = serial.trim();
@@ -109,7 +115,10 @@ export function AddTandroUnitUserScreen({
         found = unitWithSerial(value ?? [], typed);
       } catch (error) {
         // Only an answer that the unit is unknown means "not found"; the request road's alert tells the rest.
-        if (!(error instanceof NotFoundError)) throw error;
+        if (!(error instanceof NotFoundError)) {
+          failures.passOn(error);
+          return;
+        }
       }
     }
     if (!found) {
@@ -122,7 +131,7 @@ export function AddTandroUnitUserScreen({
       return;
     }
     if (found.isVesk1()) {
-      navigation.navigate(UPGRADE_TANDRO_UNIT_ROUTE);
+      openHomeUnitRoute(navigation, UPGRADE_TANDRO_UNIT_ROUTE);
       return;
     }
     if (!found.hasInstallation()) {
@@ -146,9 +155,10 @@ export function AddTandroUnitUserScreen({
         );
       }
       // The global handler shows the alert of highest priority.
-      throw error;
+      failures.passOn(error);
+      return;
     }
-    navigation.navigate(TANDRO_UNIT_CONFIRMATION_ROUTE);
+    openHomeUnitRoute(navigation, TANDRO_UNIT_CONFIRMATION_ROUTE);
   };
 
   const submit = () => {
@@ -160,9 +170,9 @@ export function AddTandroUnitUserScreen({
       <View style={{ flex: 1, backgroundColor: colours.white }}>
         <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: 100 }}>
           <Container>
-            <Row paddingVertical={space[2]} alignSelf="center">
+            <View style={{ alignItems: 'center', paddingVertical: space[2] }}>
               <Image source={findZrlGraphic} accessibilityIgnoresInvertColors />
-            </Row>
+            </View>
             <FormGroup>
               <Text align="center">{translate('findZrlSerial')}</Text>
             </FormGroup>
@@ -172,7 +182,9 @@ export function AddTandroUnitUserScreen({
                 accessibilityRole="button"
                 align="center"
                 title={translate('iNeedHelp')}
-                onPress={() => navigation.navigate(ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: routeForward })}
+                onPress={() =>
+                  openHomeUnitRoute(navigation, ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: routeForward })
+                }
               />
             </FormGroup>
             <FormGroup>
@@ -203,7 +215,7 @@ export function AddTandroUnitUserScreen({
               align="center"
               fontSize="lg"
               title={translate('doItLater')}
-              onPress={() => navigation.navigate(routeForward)}
+              onPress={() => openHomeUnitRoute(navigation, routeForward)}
             />
           </Container>
         </KeyboardAwareScrollView>
@@ -221,7 +233,8 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = { getAllTandroUnits, linkHomeUnit };
 
-const Connected = connect(
+/** Bound to the store and the alert queue; the navigation is the caller's. */
+export const AddTandroUnitUserScreenConnected = connect(
   mapStateToProps,
   mapDispatchToProps,
 )(withErrorAlerts(AddTandroUnitUserScreen as never) as never) as unknown as (
@@ -230,7 +243,7 @@ const Connected = connect(
 
 function AddTandroUnitUserScreenWithNavigation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Connected navigation={navigation} />;
+  return <AddTandroUnitUserScreenConnected navigation={navigation} />;
 }
 
 export default AddTandroUnitUserScreenWithNavigation;

@@ -124,7 +124,7 @@ describe('the vehicle step', () => {
       vehicleMake: 'Nissan',
       vehicleModel: 'Leaf 2018',
     });
-    expect(store.getState().auth.account.user.vehicle.id).toBe(12);
+    expect(store.getState().auth.account?.user.vehicle.id).toBe(12);
   });
 
   it('shows the current vehicle, updates it unchanged and goes back outside registration', async () => {

@@ -1,5 +1,152 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import type { TextInput as PlatformTextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-export const LoginScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+import { BasicTracking, trackingEvents } from '../../app/analytics';
+import { UnauthorisedError } from '../../app/errors';
+import { RESET_PASSWORD_ROUTE } from '../../app/routeNames';
+import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
+import ConnectedScreen from '../../components/screen/Screen';
+import { space } from '../../components/tokens/space';
+import { Button, ErrorBox, InputField, Layout, PasswordField } from '../../components/uiKit';
+import { translate } from '../../i18n';
+import type { RootState } from '../../store';
+import { login as loginAction, type Credentials } from '../../store/actions/session';
+import { removeErrorAlerts } from '../../store/alerts';
+import { hasAuthorizationError as selectAuthorizationError } from '../../store/selectors/errors';
+import {
+  fieldError,
+  type FormNavigation,
+  isBlank,
+  mapValidationError,
+  type ValidationErrorLookup,
+} from './formTypes';
+import { useMountEffect } from './useMountEffect';
+import { runFormAction } from './runFormAction';
+import { withEmailValidation } from './withEmailValidation';
+
+export const loginScreenTestIDs = {
+  loginScreen: 'loginScreen',
+  emailAddress: 'loginScreen-emailAddress',
+  emailAddressField: 'loginScreen-emailAddress-input',
+  password: 'loginScreen-password',
+  passwordField: 'loginScreen-password-input',
+  submit: 'loginScreen-submit',
+  submitButton: 'loginScreen-submit-button',
+} as const;
+
+export interface LoginScreenProps {
+  login: (credentials: Credentials) => Promise<unknown>;
+  navigation: FormNavigation;
+  getValidationError: ValidationErrorLookup;
+  hasAuthorizationError: boolean;
+  isEmailInvalid: (email: string) => boolean;
+  /** Drops the alerts queued by a refusal the form shows itself. */
+  removeErrorAlerts?: () => void;
+}
+
+export function LoginScreen({
+  login,
+  navigation,
+  getValidationError,
+  hasAuthorizationError,
+  isEmailInvalid,
+  removeErrorAlerts: dropQueuedAlerts,
+}: LoginScreenProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [forceLoading, setForceLoading] = useState(false);
+  const passwordInput = useRef<PlatformTextInput>(null);
+
+  useMountEffect(() => BasicTracking.screen(trackingEvents.LOG_IN_SCREEN));
+
+  const handleLogin = async () => {
+    const username = email.trim();
+    if (isEmailInvalid(username)) return;
+    setForceLoading(true);
+    try {
+      await login({ username, password });
+    } catch (failure) {
+      setForceLoading(false);
+      if (failure instanceof UnauthorisedError) {
+        // The error box tells; the signed-out alert queued for the refusal must never show.
+        dropQueuedAlerts?.();
+        return;
+      }
+      throw failure;
+    }
+    navigation.goBack();
+  };
+
+  const runLogin = () => runFormAction(handleLogin);
+
+  return (
+    <ConnectedScreen forceLoading={forceLoading}>
+      <Layout>
+        <KeyboardAwareScrollView>
+          <View style={styles.form} testID={loginScreenTestIDs.loginScreen}>
+            {hasAuthorizationError ? (
+              <View style={styles.row}>
+                <ErrorBox text={translate('emailPasswordInvalid')} />
+              </View>
+            ) : null}
+            <View style={styles.row}>
+              <InputField
+                id="emailAddress"
+                testID={loginScreenTestIDs.emailAddress}
+                labelText={translate('emailAddress')}
+                error={fieldError(getValidationError, 'email')}
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                isNextField
+                onSubmitEditing={() => passwordInput.current?.focus()}
+              />
+            </View>
+            <View style={styles.row}>
+              <PasswordField
+                id="password"
+                testID={loginScreenTestIDs.password}
+                labelText={translate('password')}
+                labelLinkText={translate('forgotPassword')}
+                labelLinkClick={() => navigation.navigate(RESET_PASSWORD_ROUTE)}
+                error={fieldError(getValidationError, 'password')}
+                value={password}
+                onChangeText={setPassword}
+                refCallback={passwordInput}
+                isSubmitField
+                onSubmitEditing={runLogin}
+              />
+            </View>
+            <Button
+              id="login"
+              testID={loginScreenTestIDs.submit}
+              title={translate('logIn')}
+              disabled={isBlank(email) || isBlank(password)}
+              onPress={runLogin}
+            />
+          </View>
+        </KeyboardAwareScrollView>
+      </Layout>
+    </ConnectedScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: space[2] },
+  row: { paddingBottom: space[2] },
+});
+
+const ConnectedLoginScreen = connect(
+  (state: RootState) => ({
+    ...mapValidationError(state),
+    hasAuthorizationError: selectAuthorizationError(state),
+  }),
+  { login: loginAction, removeErrorAlerts },
+)(LoginScreen as any);
+
+export default withEmailValidation<{ navigation: FormNavigation }>(ConnectedLoginScreen as any);

@@ -1,5 +1,110 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-export const ResetPasswordScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+import { BasicTracking, trackingEvents } from '../../app/analytics';
+import { LOGIN_ROUTE } from '../../app/routeNames';
+import { withErrorAlerts } from '../../app/wrappers/withErrorAlerts';
+import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
+import ConnectedScreen from '../../components/screen/Screen';
+import { space } from '../../components/tokens/space';
+import { Button, InputField, Layout, Text } from '../../components/uiKit';
+import { translate } from '../../i18n';
+import { resetPassword as resetPasswordAction } from '../../store/actions/account';
+import { showGenericAlert } from '../../store/alerts';
+import {
+  fieldError,
+  type FormNavigation,
+  isBlank,
+  mapValidationError,
+  type ValidationErrorLookup,
+} from './formTypes';
+import { useMountEffect } from './useMountEffect';
+import { runFormAction } from './runFormAction';
+import { withEmailValidation } from './withEmailValidation';
+
+export interface ResetPasswordScreenProps {
+  navigation: FormNavigation;
+  resetPassword: (email: string) => Promise<unknown>;
+  getValidationError: ValidationErrorLookup;
+  isEmailInvalid: (email: string) => boolean;
+  queueErrorAlert: (title: string, message?: string) => void;
+}
+
+export function ResetPasswordScreen({
+  navigation,
+  resetPassword,
+  getValidationError,
+  isEmailInvalid,
+  queueErrorAlert,
+}: ResetPasswordScreenProps) {
+  const [email, setEmail] = useState('');
+
+  useMountEffect(() => BasicTracking.screen(trackingEvents.PASSWORD_RESET_SCREEN));
+
+  const handleSendResetLink = async () => {
+    // Sent as typed: an address with blanks around it is refused here, not trimmed.
+    if (isEmailInvalid(email)) return;
+    try {
+      await resetPassword(email);
+    } catch (failure) {
+      queueErrorAlert(translate('titleResetPasswordFailure'), translate('descriptionResetPasswordFailure'));
+      throw failure;
+    }
+    showGenericAlert(translate('titleResetPasswordSuccess'), translate('descriptionResetPasswordSuccess'));
+    BasicTracking.track(trackingEvents.PASSWORD_RESET_REQUESTED);
+    // Back to the log-in screen that opened this one, as it was left.
+    if (navigation.popTo) navigation.popTo(LOGIN_ROUTE);
+    else navigation.navigate(LOGIN_ROUTE);
+  };
+
+  const sendResetLink = () => runFormAction(handleSendResetLink);
+
+  return (
+    <ConnectedScreen>
+      <Layout>
+        <KeyboardAwareScrollView>
+          <View style={styles.form}>
+            <View style={styles.row}>
+              <Text>{translate('forgotPasswordInfo')}</Text>
+            </View>
+            <View style={styles.row}>
+              <InputField
+                id="emailAddress"
+                labelText={translate('emailAddress')}
+                error={fieldError(getValidationError, 'email')}
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                isSubmitField
+                onSubmitEditing={sendResetLink}
+              />
+            </View>
+            <Button
+              id="forgotPasswordSubmit"
+              title={translate('forgotPasswordSubmit')}
+              disabled={isBlank(email)}
+              onPress={sendResetLink}
+            />
+          </View>
+        </KeyboardAwareScrollView>
+      </Layout>
+    </ConnectedScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: space[2] },
+  row: { paddingBottom: space[2] },
+});
+
+const ConnectedResetPasswordScreen = connect(mapValidationError, { resetPassword: resetPasswordAction })(
+  ResetPasswordScreen as any,
+);
+
+export default withEmailValidation<{ navigation: FormNavigation }>(
+  withErrorAlerts(ConnectedResetPasswordScreen as any) as any,
+);

@@ -1,18 +1,23 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { TandroUnit } from 'api-client';
 import { useEffect } from 'react';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
-import { Button, Container, FormGroup, LayoutCentre, Row, Text } from '../../components/uiKit';
+import { Button, Container, FormGroup, LayoutCentre, Text } from '../../components/uiKit';
 import Screen from '../../components/screen';
 import { space } from '../../components/tokens/space';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
 import { hasUserAccessToEnergyTariffFeatures, isUserRegistering } from '../../store/selectors/auth';
 import { getTandroUnit } from '../../store/selectors/tandroUnits';
-import { maskEmail, resolveContinueRoute } from './homeUnitRoutes';
+import {
+  type HomeUnitNavigation,
+  maskEmail,
+  openHomeUnitRoute,
+  resolveContinueRoute,
+} from './homeUnitRoutes';
 
 const confirmEmailGraphic = require('../../assets/images/confirm-email.png');
 
@@ -20,7 +25,7 @@ export interface TandroUnitConfirmationScreenProps {
   unit: TandroUnit | null;
   isUserRegistering: boolean;
   userHasAccessToEnergyTariffFeatures: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: HomeUnitNavigation;
 }
 
 /** Says that the unit owner was sent an e-mail to confirm the link. */
@@ -38,9 +43,9 @@ export function TandroUnitConfirmationScreen({
     <Screen>
       <LayoutCentre>
         <Container>
-          <Row paddingVertical={space[2]} alignSelf="center">
+          <View style={{ alignItems: 'center', paddingVertical: space[2] }}>
             <Image source={confirmEmailGraphic} accessibilityIgnoresInvertColors />
-          </Row>
+          </View>
           <FormGroup>
             <Text fontWeight="light" align="center">
               {translate('weveSentAnEmailTo')}{' '}
@@ -58,7 +63,10 @@ export function TandroUnitConfirmationScreen({
             testID="continue"
             title={translate('continue')}
             onPress={() =>
-              navigation.navigate(resolveContinueRoute(registering, userHasAccessToEnergyTariffFeatures))
+              openHomeUnitRoute(
+                navigation,
+                resolveContinueRoute(registering, userHasAccessToEnergyTariffFeatures),
+              )
             }
           />
         </Container>
@@ -73,11 +81,12 @@ const mapStateToProps = (state: RootState) => ({
   userHasAccessToEnergyTariffFeatures: hasUserAccessToEnergyTariffFeatures(state),
 });
 
-const Connected = connect(mapStateToProps)(TandroUnitConfirmationScreen);
+/** Bound to the store; the navigation is the caller's. */
+export const TandroUnitConfirmationScreenConnected = connect(mapStateToProps)(TandroUnitConfirmationScreen);
 
 function TandroUnitConfirmationScreenWithNavigation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Connected navigation={navigation} />;
+  return <TandroUnitConfirmationScreenConnected navigation={navigation} />;
 }
 
 export default TandroUnitConfirmationScreenWithNavigation;

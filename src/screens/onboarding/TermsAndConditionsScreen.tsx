@@ -1,5 +1,16 @@
-// Stands in for the screen until it is built.
-import { PlaceholderScreen } from '../../app/navigators/PlaceholderScreen';
+import { BasicTracking, trackingEvents } from '../../app/analytics';
+import ConnectedScreen from '../../components/screen/Screen';
+import { WebViewFromUrl } from '../../components/uiKit';
+import { legalPageAddress } from './legalPages';
 
-export const TermsAndConditionsScreen = PlaceholderScreen;
-export default PlaceholderScreen;
+export function TermsAndConditionsScreen() {
+  // Reported on every drawing, not only the first.
+  BasicTracking.screen(trackingEvents.TERMS_AND_CONDITIONS_SCREEN);
+  return (
+    <ConnectedScreen>
+      <WebViewFromUrl url={legalPageAddress('termsAndConditions')} />
+    </ConnectedScreen>
+  );
+}
+
+export default TermsAndConditionsScreen;

@@ -1,3 +1,5 @@
+import type { ComponentProps } from 'react';
+
 import { FeedbackScreenComponent } from '../map';
 import { translate } from '../../i18n';
 
@@ -13,10 +15,11 @@ const ISSUE_KEYS = [
 /** The home-unit topics, in the order they are offered. */
 export const zrlIssues = () => ISSUE_KEYS.map((key) => ({ key, value: translate(key) }));
 
-/** The feedback form with the home-unit topics; the opener's parameters reach the form. */
-export function ZRLIssuesFeedbackScreen(props: Record<string, unknown>) {
-  const Form = FeedbackScreenComponent as unknown as (formProps: Record<string, unknown>) => React.ReactNode;
-  return <Form {...props} issues={zrlIssues()} />;
+type Props = ComponentProps<typeof FeedbackScreenComponent>;
+
+/** The feedback form with the home-unit topics; the opener's `nextRoute` and `extraInfo` reach the form. */
+export function ZRLIssuesFeedbackScreen(props: Props) {
+  return <FeedbackScreenComponent {...props} issues={zrlIssues()} />;
 }
 
 export default ZRLIssuesFeedbackScreen;

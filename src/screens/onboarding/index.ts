@@ -35,3 +35,8 @@ export {
   ZRLIssuesFeedbackScreen,
   default as ZRLIssuesFeedbackScreenComponent,
 } from './ZRLIssuesFeedbackScreen';
+// The welcome screen as the signed-out face of the home, statistics and account tabs.
+export { welcomeFace, welcomeFaces, withWelcomeFace } from './welcomeFaces';
+export type { WelcomeFace, WelcomeFaceName } from './welcomeFaces';
+export { welcomeScreenTestIDs } from './WelcomeScreen';
+export { withEmailValidation } from './withEmailValidation';

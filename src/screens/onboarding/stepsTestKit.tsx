@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { signedInAuth } from '../../store/actions/actionsTestHarness';
 import { energySuppliersReducer } from '../../store/reducers/energySuppliers';
+import { localesReducer } from '../../store/reducers/locales';
 import { paymentReducer } from '../../store/reducers/payment';
 import { vehiclesReducer } from '../../store/reducers/vehicles';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
@@ -30,7 +31,13 @@ export const stepsAuth = ({
 
 export const makeStepsStore = (preloadedState: Record<string, unknown> = {}): TestStore =>
   createTestStore({
-    reducers: { vehicles: vehiclesReducer, energySuppliers: energySuppliersReducer, payment: paymentReducer },
+    reducers: {
+      vehicles: vehiclesReducer,
+      energySuppliers: energySuppliersReducer,
+      payment: paymentReducer,
+      // The sign-up form at the head of the registration stack lists the regions.
+      locales: localesReducer,
+    },
     preloadedState,
   });
 
@@ -57,7 +64,7 @@ export const catalogueModels = () =>
     (make) =>
       new VehicleMake({
         ...make,
-        models: make.models.map((model) => ({
+        models: make.models.map((model: { start_year?: number; end_year?: number | null }) => ({
           ...model,
           startYear: model.start_year,
           endYear: model.end_year ?? null,

@@ -1,5 +1,7 @@
 import type { Charge } from 'api-client';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { useEffect, useState } from 'react';
 import { Image, StatusBar, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -27,6 +29,11 @@ import { ChargeHelper } from '../../store/chargeHelper';
 import { formatDurationText, formatKwhPower, formatLocalDate } from '../../store/formatters';
 import { getCharge } from '../../store/selectors/charges';
 
+dayjs.extend(utc);
+
+// The API writes its times in UTC without a zone; the phone shows them in its own.
+const localTime = (text: string) => dayjs.utc(text).local();
+
 const homeBackground = require('../../assets/images/home-indiviual-background.png');
 const publicBackground = require('../../assets/images/charge-session-background.png');
 const homeIconBig = require('../../assets/icons/mirel-icon-big.png');
@@ -47,7 +54,13 @@ export interface ChargeSessionScreenProps {
   fetchCharge: (chargeId: number | string) => Promise<unknown>;
   goBack: () => void;
   reportIssue: (chargeId: number | string) => void;
+  /** What follows a failed load; by default the failure goes on to the global handler and its alert. */
+  onLoadFailure?: (error: unknown) => void;
 }
+
+const passOn = (error: unknown) => {
+  throw error;
+};
 
 export const isPending = (charge: Charge | null, chargeId: number | string): boolean =>
   !charge || String(charge.id) !== String(chargeId);
@@ -131,6 +144,7 @@ export function ChargeSessionScreen({
   fetchCharge,
   goBack,
   reportIssue,
+  onLoadFailure = passOn,
 }: ChargeSessionScreenProps) {
   const [failed, setFailed] = useState(false);
   const pending = isPending(charge, chargeId);
@@ -141,7 +155,7 @@ export function ChargeSessionScreen({
     fetchCharge(chargeId).catch((error: unknown) => {
       if (live) setFailed(true);
       // The request road queued its alert; the global handler shows it.
-      throw error;
+      onLoadFailure(error);
     });
     return () => {
       live = false;
@@ -215,12 +229,12 @@ export function ChargeSessionScreen({
             <DetailRow
               icon={startIcon}
               label={translate('startTime')}
-              value={shown.startsAt ? formatLocalDate(shown.startsAt) : ''}
+              value={shown.startsAt ? formatLocalDate(localTime(shown.startsAt)) : ''}
             />
             <DetailRow
               icon={endIcon}
               label={translate('endTime')}
-              value={shown.endsAt ? formatLocalDate(shown.endsAt) : ''}
+              value={shown.endsAt ? formatLocalDate(localTime(shown.endsAt)) : ''}
             />
           </RowsWrapStyled>
           <RowsWrapStyled>

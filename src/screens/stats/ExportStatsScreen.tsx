@@ -198,7 +198,8 @@ export function ExportStatsScreen({
                 testID="exportDataButton"
                 title={translate('exportData')}
                 disabled={!canExport(form)}
-                onPress={() => void send()}
+                // A refusal is passed on to the global handler, which shows the queued alert.
+                onPress={send}
               />
             </Row>
           </Container>
@@ -249,7 +250,8 @@ function ConnectedExportStatsScreen() {
     <ExportStatsWithAlerts
       userUnitOfDistance={userUnitOfDistance}
       createChargesReport={(body) => dispatch(createChargesReport(body))}
-      onExported={() => navigation.navigate(STATS_ROUTE)}
+      // Back to the statistics screen already in the stack, not a second one on top.
+      onExported={() => navigation.popTo(STATS_ROUTE)}
       openInformation={() => navigation.navigate(BUSINESS_DISTANCE_INFORMATION_ROUTE)}
     />
   );

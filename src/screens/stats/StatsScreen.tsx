@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { type ComponentType, useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,14 +25,13 @@ import {
   getProcessedDailyCharges,
   hasChargesForSelectedType,
 } from '../../store/selectors/charges';
-import { WelcomeScreenComponent } from '../onboarding';
+import { welcomeFace } from '../onboarding';
 import ChargesListComponent from './ChargesList';
 import StatsEnergyUsageComponent from './StatsEnergyUsage';
 import StatsOverviewComponent from './StatsOverview';
 
 dayjs.extend(utc);
 
-const chartsNight = require('../../assets/images/charts-night.png');
 const emptyStateGraphic = require('../../assets/images/empty-state-graphic.png');
 
 const isLoadingCharges = createIsLoadingSelector([actionTypes.GET_CHARGES]);
@@ -119,8 +118,13 @@ function ConnectedStatsScreen() {
   const hasCharges = useSelector(hasChargesForSelectedType);
   const { hasCalculatedEnergyCost } = useSelector(getProcessedDailyCharges);
 
+  // Drawn again on every return to the screen, so the period controls read today's date afresh
+  // (a screen left open past midnight lets the user step on to the new day's period).
+  const [, setFocusedAt] = useState(0);
+
   useFocusEffect(
     useCallback(() => {
+      setFocusedAt(Date.now());
       StatusBar.setBarStyle('light-content');
       if (isAndroid()) StatusBar.setBackgroundColor(colours.night);
       BasicTracking.screen(trackingEvents.CHARGE_HISTORY_SCREEN);
@@ -154,20 +158,6 @@ function ConnectedStatsScreen() {
   );
 }
 
-// The welcome face takes its texts and picture from its caller.
-const WelcomeFace = WelcomeScreenComponent as ComponentType<any>;
-
-function SignedOutStats(props: object) {
-  return (
-    <WelcomeFace
-      {...props}
-      screenTheme={NIGHT}
-      image={chartsNight}
-      headingText={translate('statsNotLoggedInHeading')}
-      bodyText={translate('statsNotLoggedInCopy')}
-      screenTracked={trackingEvents.CHARGE_HISTORY_WELCOME_SCREEN}
-    />
-  );
-}
+const SignedOutStats = welcomeFace('stats');
 
 export default requireState(isUserLoggedIn, ConnectedStatsScreen, SignedOutStats);

@@ -56,8 +56,9 @@ export const authReducer = (state: AuthState = initialAuthState, action: AppActi
     case actionTypes.LOGIN_FULFILLED:
       return { ...state, isLoggedIn: true };
     case actionTypes.LOGOUT_FULFILLED:
-      // Nothing of the user may stay behind in the secure store once signed out.
-      return { ...initialAuthState, isRegistering: state.isRegistering };
+      // Nothing of the user may stay behind in the secure store once signed out, and an abandoned
+      // sign-up must not steer the screens of whoever signs in next.
+      return { ...initialAuthState };
     case actionTypes.GET_USER_FULFILLED: {
       const loaded = action.payload as User;
       const loadedAccount = loaded.account ?? null;

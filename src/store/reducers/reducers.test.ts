@@ -28,11 +28,18 @@ const signedIn = () => {
 };
 
 describe('auth slice', () => {
-  it('signs out leaving nothing of the user, only the registration flag', () => {
-    const before = signedIn();
+  it('signs out leaving nothing of the user, and ends an abandoned sign-up', () => {
+    const before = { ...signedIn(), isRegistering: true };
     const after = authReducer(before, { type: actionTypes.LOGOUT_FULFILLED });
 
-    expect(after).toEqual({ ...before, isLoggedIn: false, account: null, token: null, session: null });
+    expect(after).toEqual({
+      ...before,
+      isLoggedIn: false,
+      isRegistering: false,
+      account: null,
+      token: null,
+      session: null,
+    });
     expect(before.account).not.toBeNull();
   });
 

@@ -36,7 +36,7 @@ describe('the home-charge area', () => {
       include: 'charge_schedules',
     });
     expect(others).toHaveLength(0);
-    expect(home).toMatchObject({ unitId: 501, timezone: 'Europe/Oslo' });
+    expect(home).toMatchObject({ unitId: 601, timezone: 'Europe/Oslo' });
     expect(home.chargeSchedules).toContainEqual(
       expect.objectContaining({ startDay: 7, startTime: '23:30:00', endDay: 1, endTime: '05:30:00' }),
     );
@@ -61,7 +61,7 @@ describe('the home-charge area', () => {
         status: { is_active: false },
       },
     ];
-    const saved = await schedules.updateForUnit(501, { data });
+    const saved = await schedules.updateForUnit(601, { data });
     expect(saved.map((item) => item.uid)).toEqual(['demo-mon', expect.stringMatching(/^schedule-/)]);
     const [home] = await new TandroLocationRepository(client).getForUser(api.world.user.id, {
       include: 'charge_schedules',
@@ -86,7 +86,7 @@ describe('the home-charge area', () => {
     };
     const failure = await axios
       .put(
-        `${origin}/v3/units/501/charge-schedules`,
+        `${origin}/v3/units/601/charge-schedules`,
         { data: [item] },
         {
           headers: { Authorization: client.client.defaults.headers.common.Authorization as string },
@@ -102,8 +102,20 @@ describe('the home-charge area', () => {
     expect(await statusOf(repository.getForUser(999))).toBe(403);
     expect(await statusOf(new ChargeScheduleRepository(client).updateForUnit(777, { data: [] }))).toBe(404);
     const anonymous = new Client('stand-in test', origin, '/v3/');
-    expect(await statusOf(new ChargeScheduleRepository(anonymous).updateForUnit(501, { data: [] }))).toBe(
+    expect(await statusOf(new ChargeScheduleRepository(anonymous).updateForUnit(601, { data: [] }))).toBe(
       401,
     );
+  });
+});
+
+describe('a unit linked on the stand-in', () => {
+  it('becomes the user’s home charge location, without windows until the first save', async () => {
+    await new TandroLocationRepository(client).getForUser(api.world.user.id);
+    await client.client.post(`users/${api.world.user.id}/unit`, { trid: '200105' });
+    const locations = await new TandroLocationRepository(client).getForUser(api.world.user.id, {
+      include: 'charge_schedules',
+    });
+    expect(locations.map((location) => location.unitId)).toEqual([601, 505]);
+    expect(locations[1].chargeSchedules).toEqual([]);
   });
 });

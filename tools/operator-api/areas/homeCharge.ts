@@ -1,6 +1,6 @@
 import { ApiFailure, fieldFailure, positiveId } from '../failure';
 import type { WireRecord, World } from '../world';
-import type { AreaFactory } from './types';
+import type { Area, AreaFactory } from './types';
 
 /** A user's home charge location: the charge point of a linked unit, with its weekly windows in UTC. */
 export interface HomeChargeLocation {
@@ -28,6 +28,8 @@ export const addHomeChargeLocation = (
   timezone = 'Europe/Oslo',
 ): HomeChargeLocation => {
   const all = homeChargeLocations(world);
+  const existing = (all.get(userId) ?? []).find((held) => held.location.unit_id === unit.id);
+  if (existing) return existing;
   const entry: HomeChargeLocation = {
     location: {
       id: 90_000 + unit.id,
@@ -102,9 +104,14 @@ const checkWindow = (item: unknown, index: number): WireRecord => {
   return record;
 };
 
-export const homeChargeArea: AreaFactory = (world) => {
+/** The area, with each user's home charge locations for tests to read back. */
+export interface HomeChargeArea extends Area {
+  locations: Map<number, HomeChargeLocation[]>;
+}
+
+export const homeChargeArea: AreaFactory = (world): HomeChargeArea => {
   const all = homeChargeLocations(world);
-  const demo = addHomeChargeLocation(world, world.user.id, { id: 501, name: 'Home', trid: 'TR-HOME-501' });
+  const demo = addHomeChargeLocation(world, world.user.id, { id: 601, name: 'Home', trid: '200601' });
   demo.schedules = demoWeek();
   let nextUid = 1;
 
@@ -113,6 +120,7 @@ export const homeChargeArea: AreaFactory = (world) => {
 
   return {
     name: 'homeCharge',
+    locations: all,
     routes: {
       'GET users/:id/tandros': ({ segments, query, ownUser }) => {
         const user = ownUser(segments[1]);

@@ -41,9 +41,7 @@ describe('the payments area of the stand-in', () => {
   it("seeds the demo user's account with a visa and a mastercard", async () => {
     const { account } = await signedIn();
     const loaded = await account();
-    expect(
-      loaded.payment.cards.map((card: { image: string; last4: string }) => [card.image, card.last4]),
-    ).toEqual([
+    expect(loaded.payment.cards.map((card) => [card.image, String(card.last4)])).toEqual([
       ['visa', '4242'],
       ['mastercard', '4444'],
     ]);
@@ -52,7 +50,7 @@ describe('the payments area of the stand-in', () => {
   it('deletes a saved card once; a second delete or an unknown card is a 404', async () => {
     const { cards, account } = await signedIn();
     await cards.deleteForUser(1001, 1);
-    expect((await account()).payment.cards.map((card: { id: number }) => card.id)).toEqual([2]);
+    expect((await account()).payment.cards.map((card) => card.id)).toEqual([2]);
     expect((await failureOf(cards.deleteForUser(1001, 1))).status).toBe(404);
     expect((await failureOf(cards.deleteForUser(1001, 'x'))).status).toBe(404);
     expect((await failureOf(cards.deleteForUser(1002, 2))).status).toBe(403);
@@ -85,5 +83,17 @@ describe('the payments area of the stand-in', () => {
     expect(failure.errors[0].source.pointer).toBe(pointer);
     expect(api.world.user.account.balance).toBe(before);
     expect(api.area<PaymentsArea>('payments').topups).toEqual([]);
+  });
+});
+
+describe('the saved cards shared with the card set-up', () => {
+  it('gives a newly saved card an id of its own beside the seeded ones, in the one list', async () => {
+    const { cards, account } = await signedIn();
+    const { token } = (await cards.createForUser(1001, {})) as { token: string };
+    const intent = token.split('_secret_')[0];
+    await cards.createForUser(1001, { token: intent });
+    const ids = (await account()).payment.cards.map((card) => card.id);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(3);
   });
 });

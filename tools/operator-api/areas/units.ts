@@ -1,5 +1,6 @@
 import { ApiFailure, fieldFailure } from '../failure';
 import type { WireRecord } from '../world';
+import { addHomeChargeLocation } from './homeCharge';
 import type { AreaFactory, RouteContext } from './types';
 
 /** An e-mail the stand-in would have sent the unit's owner to confirm a link. */
@@ -78,6 +79,12 @@ export const unitsArea: AreaFactory = () => {
       throw new ApiFailure(409, 'This unit is already linked to another account.');
     }
     links.set(found.trid, user.id);
+    // The linked unit's charge point becomes the user's home charge location, without windows yet.
+    addHomeChargeLocation(context.world, user.id, {
+      id: Number(found.id),
+      name: found.name,
+      trid: found.trid,
+    });
     confirmations.push({ to: found.installation.email, trid: found.trid, userId: user.id });
     return [201, null];
   };

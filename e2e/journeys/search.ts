@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { expectVisible, waitForTabs, type Journey } from '../journeyKit';
+
+const SEARCH = 'Search for a Tandro';
+
+const openSearch = async (page: Page) => {
+  await page.goto('/');
+  await waitForTabs(page);
+  await page.getByRole('button', { name: SEARCH }).first().click();
+  await page.getByText('Cancel', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+};
+
+// The overlay's field is the last one: the bar's own field cannot be typed in.
+const searchField = (page: Page) => page.getByRole('textbox', { name: SEARCH }).last();
+
+export const searchJourneys: Journey[] = [
+  {
+    name: "search: a seeded site found by name opens its panel with the site's name and address",
+    run: async ({ page, api, shot }) => {
+      const site = api.world.sites[0];
+      const [point] = api.world.points.get(site.id) ?? [];
+      await openSearch(page);
+      await expectVisible(page, 'Try searching for a location or the name of a Tandro.');
+      await searchField(page).fill(site.name);
+      await page
+        .getByRole('button', { name: new RegExp(point.name) })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await shot('results');
+      await page
+        .getByRole('button', { name: new RegExp(point.name) })
+        .first()
+        .click();
+      await expectVisible(page, site.name);
+      await page.getByText(site.address.address1, { exact: false }).first().waitFor({ timeout: 15_000 });
+      await shot('site-panel');
+
+      // The text searched is kept as a recent term.
+      await page.getByRole('button', { name: SEARCH }).first().click();
+      await searchField(page).fill('');
+      await expectVisible(page, 'RECENTLY SEARCHED');
+      await expectVisible(page, site.name);
+      await shot('recent-terms');
+    },
+  },
+  {
+    name: 'search: a favourite set on a site found by search shows in the Favourites list',
+    run: async ({ page, api, shot }) => {
+      const site = api.world.sites[1];
+      const [point] = api.world.points.get(site.id) ?? [];
+      await openSearch(page);
+      await searchField(page).fill(site.name);
+      await page
+        .getByRole('button', { name: new RegExp(point.name) })
+        .first()
+        .click();
+      await expectVisible(page, site.name);
+      await page.getByText(site.name, { exact: true }).first().click();
+      await page.getByText('Add to favourites', { exact: false }).first().click();
+      await page.getByText('Added to favourites', { exact: false }).first().waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: /close/i }).first().click();
+      await page.getByRole('button', { name: SEARCH }).first().waitFor();
+      await page.getByText('Favourites', { exact: true }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(site.name) })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await shot('favourites');
+    },
+  },
+  {
+    name: 'search: the power filter sends the chosen powers and the map reloads only matching sites',
+    run: async ({ page, api, shot }) => {
+      await page.goto('/');
+      await waitForTabs(page);
+      await page.getByRole('button', { name: 'Charge point speeds' }).click();
+      await expectVisible(page, 'CHARGE POINT SPEEDS');
+      await page.getByRole('button', { name: '7kW', exact: true }).click();
+      await page.getByRole('button', { name: '43kW - 50kW', exact: true }).click();
+      await shot('filter-sheet');
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
+      await page.getByText('CHARGE POINT SPEEDS').waitFor({ state: 'detached', timeout: 15_000 });
+      const deadline = Date.now() + 15_000;
+      while (
+        !api.requests.some((request) => request.path === 'addresses' && request.query.power === '7,43,50')
+      ) {
+        if (Date.now() > deadline) throw new Error('the map did not reload the sites with the power filter');
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(800);
+      await shot('filtered-map');
+    },
+  },
+];

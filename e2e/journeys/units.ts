@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import type { ChargingArea } from '../../tools/operator-api/areas/charging';
+import { SEEDED_UNITS, type UnitsArea } from '../../tools/operator-api/areas/units';
+import { expectVisible, signIn, waitForTabs, type Journey } from '../journeyKit';
+
+/** Signs in and opens the serial entry from the account's "Add your home Tandro" link. */
+const openSerialEntry = async (page: Page) => {
+  await page.goto('/');
+  await waitForTabs(page);
+  await signIn(page);
+  await page.getByRole('button', { name: /Add your home Tandro/ }).click();
+  await expectVisible(page, 'Add my home charger');
+};
+
+const submitSerial = async (page: Page, serial: string) => {
+  await page.getByLabel('ZRL', { exact: true }).fill(serial);
+  await page.getByRole('button', { name: 'Add my home charger', exact: true }).click();
+};
+
+export const unitJourneys: Journey[] = [
+  {
+    name: 'unit: a serial nobody knows shows the problem alert, whose Contact support opens the help form',
+    run: async ({ page, shot }) => {
+      await openSerialEntry(page);
+      await shot('serial-entry');
+      await submitSerial(page, '987654');
+      const alert = page.getByRole('alertdialog', { name: "There's a problem" });
+      await alert.waitFor({ state: 'visible', timeout: 15_000 });
+      await expectVisible(page, 'The ZRL number you entered does not match our records.');
+      await shot('not-found-alert');
+      await alert.getByRole('button', { name: 'Contact support' }).click();
+      await expectVisible(page, 'What is the issue?');
+      await shot('help-form');
+    },
+  },
+  {
+    name: "unit: a seeded serial links the unit and the confirmation shows the owner's address masked",
+    run: async ({ page, api, shot }) => {
+      await openSerialEntry(page);
+      await submitSerial(page, SEEDED_UNITS.current);
+      await page.getByText("We've sent an email to").first().waitFor({ timeout: 15_000 });
+      await expectVisible(page, 'j•••@example.com');
+      if ((await page.getByText('jane.owner@example.com').count()) > 0) {
+        throw new Error("the owner's whole address is shown");
+      }
+      const units = api.area<UnitsArea>('units');
+      if (units.links.get(SEEDED_UNITS.current) !== api.world.user.id)
+        throw new Error('the unit was not linked');
+      await shot('confirmation');
+    },
+  },
+  {
+    name: 'unit: an older unit leads to the upgrade screen, whose request the stand-in receives',
+    run: async ({ page, api, shot }) => {
+      await openSerialEntry(page);
+      await submitSerial(page, SEEDED_UNITS.olderGeneration);
+      await expectVisible(page, 'Your Tandro is not compatible');
+      await shot('upgrade');
+      await page.getByRole('button', { name: 'Request to upgrade', exact: true }).click();
+      await page
+        .getByRole('alertdialog', { name: 'Request Sent' })
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      const received = api.area<ChargingArea>('charging').feedback;
+      const request = received.find((feedback) => feedback.issue === 'Customer asked for an upgrade');
+      if (!request || request.email !== api.world.user.email) {
+        throw new Error(`the upgrade request did not reach the stand-in: ${JSON.stringify(received)}`);
+      }
+      await shot('request-sent');
+    },
+  },
+];

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { BasicTracking } from '../../app/analytics';
+import { ADD_PAYMENT_CARD_ROUTE, PAYMENT_CARDS_LIST_ROUTE } from '../../app/routeNames';
+import { pointApiClientAt } from '../../test-utils/mapTestStore';
+import { startLocalApiServer } from '../../test-utils/localApiServer';
+import { makeAccountStore, mastercard, renderAccountStack, until, userAnswer, visa } from './accountTestKit';
+
+const server = startLocalApiServer();
+beforeAll(() => pointApiClientAt(server));
+beforeEach(() => {
+  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
+  jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const deleteButton = (last4: string) =>
+  screen.getByRole('button', { name: `Delete **** **** **** ${last4}` });
+
+/** Presses delete and hands back what the press's promise ended with. */
+const pressDelete = async (last4: string) => {
+  let outcome: unknown = 'resolved';
+  await act(async () => {
+    await Promise.resolve(fireEvent.press(deleteButton(last4))).catch((failure) => (outcome = failure));
+  });
+  return outcome;
+};
+
+const order: string[] = [];
+const recordOrder = () => {
+  order.length = 0;
+  jest.mocked(BasicTracking.track).mockImplementation((event) => void order.push(`event ${event}`));
+  server.respond((request) => {
+    order.push(`${request.method} ${request.path}`);
+    if (request.method === 'DELETE') return { status: 204 };
+    return { status: 200, body: userAnswer({ payment: { cards: [mastercard] } }) };
+  });
+};
+
+describe('the saved cards list', () => {
+  it('lists each card by brand picture and masked number, a card of another brand without a picture', async () => {
+    const other = { id: 13, brand: 'Diners', last4: '0005', image: 'diners' };
+    await renderAccountStack(
+      makeAccountStore({ account: { payment: { cards: [visa, mastercard, other] } } }),
+      PAYMENT_CARDS_LIST_ROUTE,
+    );
+    for (const last4 of ['4242', '4444', '0005'])
+      expect(screen.getByText(`**** **** **** ${last4}`)).toBeTruthy();
+    expect(screen.getByLabelText('Visa')).toBeTruthy();
+    expect(screen.getByLabelText('MasterCard')).toBeTruthy();
+    expect(screen.queryByLabelText('Diners')).toBeNull();
+    expect(BasicTracking.screen).toHaveBeenCalledWith('Payment Cards');
+  });
+
+  it('shows the empty row without cards, and the header add icon opens the card form', async () => {
+    const stack = await renderAccountStack(
+      makeAccountStore({ account: { payment: { cards: [] } } }),
+      PAYMENT_CARDS_LIST_ROUTE,
+    );
+    expect(screen.getByText('You have no cards saved.')).toBeTruthy();
+    expect(screen.getAllByLabelText('Back').length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Payment Card' })));
+    await until(() => stack.current() === ADD_PAYMENT_CARD_ROUTE);
+  });
+
+  it('deletes, reloads the account, then sends "Payment Card Removed"; the selection moves to the first card left', async () => {
+    recordOrder();
+    const store = makeAccountStore({ payment: { selectedCard: visa } });
+    await renderAccountStack(store, PAYMENT_CARDS_LIST_ROUTE);
+    expect(await pressDelete('4242')).toBe('resolved');
+    expect(order).toEqual([
+      'DELETE /v3/users/7/account/payment/cards/11',
+      'GET /v3/auth',
+      'event Payment Card Removed',
+    ]);
+    expect(store.getState().payment.selectedCard).toMatchObject({ id: mastercard.id });
+    expect(await screen.findByText('**** **** **** 4444')).toBeTruthy();
+    expect(screen.queryByText('**** **** **** 4242')).toBeNull();
+  });
+
+  it('keeps the card and sends no event when the delete is refused; the failure goes on', async () => {
+    server.respond({ status: 500, body: { errors: [{ detail: 'Down' }] } });
+    const store = makeAccountStore({ payment: { selectedCard: visa } });
+    await renderAccountStack(store, PAYMENT_CARDS_LIST_ROUTE);
+    const outcome = await pressDelete('4242');
+    expect(outcome).toEqual(expect.objectContaining({ message: 'Down' }));
+    expect(BasicTracking.track).not.toHaveBeenCalled();
+    expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
+    expect(store.getState().payment.selectedCard).toMatchObject({ id: visa.id });
+  });
+
+  it.each([
+    ['ios', { applePaySupported: true, applePaySetup: false }, true],
+    ['ios', { applePaySupported: true, applePaySetup: true }, false],
+    ['ios', { applePaySupported: false, applePaySetup: false }, false],
+    ['android', { applePaySupported: false, applePaySetup: false }, false],
+  ])('on %s with %j offers the native-pay set-up: %s', async (os, device, shown) => {
+    jest.replaceProperty(Platform, 'OS', os as never);
+    await renderAccountStack(makeAccountStore({ device }), PAYMENT_CARDS_LIST_ROUTE);
+    expect(screen.queryByRole('button', { name: 'Set up \uF8FF Pay' }) !== null).toBe(shown);
+  });
+});

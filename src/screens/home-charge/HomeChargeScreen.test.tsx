@@ -1,0 +1,235 @@
+// The account area first: it and the onboarding area import each other's index.
+import '../account';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ADD_TANDRO_UNIT_USER_ROUTE } from '../../app/routeNames';
+import { DateTimePicker } from '../../components/uiKit';
+import { initialAuthState } from '../../store/reducers/auth';
+import { userReducer, type HomeChargerRecord } from '../../store/reducers/user';
+import { createTestStore } from '../../test-utils/createTestStore';
+import { startLocalApiServer } from '../../test-utils/localApiServer';
+import { pointApiClientAt } from '../../test-utils/mapTestStore';
+import HomeChargeScreenComponent from './HomeChargeScreen';
+
+const mockFocus: { listeners: (() => void)[] } = { listeners: [] };
+const mockNavigation = {
+  navigate: jest.fn(),
+  addListener: jest.fn((_event: string, listener: () => void) => {
+    mockFocus.listeners.push(listener);
+    return () => {
+      mockFocus.listeners = mockFocus.listeners.filter((one) => one !== listener);
+    };
+  }),
+  isFocused: () => false,
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+// The app's global handler, as the platform holds it.
+const jsExceptionHandler = jest.fn();
+type ErrorUtilsLike = { setGlobalHandler: (handler: unknown) => void };
+beforeEach(() =>
+  (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils.setGlobalHandler(jsExceptionHandler),
+);
+
+const server = startLocalApiServer();
+beforeAll(() => pointApiClientAt(server));
+// Tuesday 6 January 2026, 10:00 in Oslo; only the clock is fixed.
+beforeEach(() => {
+  mockFocus.listeners = [];
+  mockNavigation.navigate.mockClear();
+  jest.useFakeTimers({
+    now: new Date('2026-01-06T09:00:00Z'),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const focus = () => act(() => mockFocus.listeners.forEach((listener) => listener()));
+
+const wire = (day: number, start: string, endDay: number, end: string, isActive = true) => ({
+  uid: `u${day}`,
+  start_day: day,
+  start_time: start,
+  end_day: endDay,
+  end_time: end,
+  status: { is_active: isActive },
+});
+// Tuesday 22:00 to Wednesday 06:00 in Oslo (winter, one hour ahead).
+const homeLocation = {
+  id: 9,
+  unit_id: 501,
+  timezone: 'Europe/Oslo',
+  charge_schedules: [wire(2, '21:00:00', 3, '05:00:00')],
+};
+
+const renderTab = ({
+  signedIn = true,
+  locale = 'en',
+  homeCharger = null as HomeChargerRecord | null,
+} = {}) => {
+  const store = createTestStore({
+    reducers: { user: userReducer },
+    preloadedState: {
+      auth: signedIn
+        ? { ...initialAuthState, isLoggedIn: true, account: { user: { id: 7, locale } } }
+        : initialAuthState,
+      user: { homeCharger },
+    },
+  });
+  render(
+    <Provider store={store}>
+      <HomeChargeScreenComponent navigation={mockNavigation} />
+    </Provider>,
+  );
+  return store;
+};
+
+describe('the faces', () => {
+  it('shows a signed-out user the welcome face of the home tab', () => {
+    renderTab({ signedIn: false });
+    expect(screen.getByText('Control your Smart Charger')).toBeTruthy();
+    expect(screen.getByText('Get started on our Tandro Network.')).toBeTruthy();
+  });
+
+  it('shows the loading view until the first load settles, then the add invitation', async () => {
+    server.respond({ body: { tandros: [] } });
+    renderTab();
+    expect(screen.queryByText('Add your charger')).toBeNull();
+    focus();
+    expect(await screen.findByText('Press the plus icon to add your Mirel Smart Charger')).toBeTruthy();
+    expect(server.lastRequest.url).toBe('/v3/users/7/tandros?include=charge_schedules');
+    fireEvent.press(screen.getByRole('button', { name: 'Add your charger' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(ADD_TANDRO_UNIT_USER_ROUTE);
+  });
+
+  it('shows an Irish-market user the unavailable notice with or without a charger, loading at every focus', async () => {
+    server.respond({ body: { tandros: [homeLocation] } });
+    renderTab({ locale: 'ie' });
+    focus();
+    expect(await screen.findByText('Feature Unavailable')).toBeTruthy();
+    focus();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.getByText('Feature Unavailable')).toBeTruthy();
+  });
+
+  it('shows the charger with its next charge, and keeps it under the central indicator while reloading', async () => {
+    server.respond({ body: { tandros: [homeLocation] } });
+    const store = renderTab();
+    focus();
+    expect(await screen.findByText('Tuesday from 22:00')).toBeTruthy();
+    expect(screen.getByText('Next charge scheduled')).toBeTruthy();
+    focus();
+    expect(screen.getByTestId('home-charge-loading')).toBeTruthy();
+    expect(screen.getByText('Tuesday from 22:00')).toBeTruthy();
+    await waitFor(() => expect(store.getState().loading.actionsLoading).toEqual([]));
+    await act(async () => {});
+    expect(screen.queryByTestId('home-charge-loading')).toBeNull();
+  });
+
+  it('drops the charger once a load finds no charge location (the unit was unlinked elsewhere)', async () => {
+    server.respondOnce({ body: { tandros: [homeLocation] } }).respond({ body: { tandros: [] } });
+    renderTab();
+    focus();
+    expect(await screen.findByText('Tuesday from 22:00')).toBeTruthy();
+    focus();
+    expect(await screen.findByText('Add your charger')).toBeTruthy();
+  });
+
+  it('says when no window is active', async () => {
+    server.respond({ body: { tandros: [{ ...homeLocation, charge_schedules: [] }] } });
+    renderTab();
+    focus();
+    expect(await screen.findByText('No charge scheduled for today')).toBeTruthy();
+  });
+});
+
+describe('the schedule editor', () => {
+  const openEditor = async () => {
+    server.respond({ body: { tandros: [homeLocation] } });
+    const store = renderTab();
+    focus();
+    await screen.findByText('Tuesday from 22:00');
+    fireEvent.press(screen.getByRole('button', { name: 'Manage Schedule' }));
+    return store;
+  };
+  const pick = (index: number, time: string) => {
+    const [hours, minutes] = time.split(':').map(Number);
+    const date = new Date();
+    date.setHours(hours, minutes, 0, 0);
+    act(() => screen.UNSAFE_getAllByType(DateTimePicker)[index].props.onChange({ type: 'set' }, date));
+  };
+  const alertSpy = () => jest.spyOn(Alert, 'alert');
+
+  it('edits a copy and saves the whole week in UTC, then shows the server’s windows', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'TUE' }));
+    expect(screen.getByText('Wed')).toBeTruthy(); // the overnight label
+    // Stopped 15 minutes before Wednesday's default window at 02:00.
+    pick(1, '07:00');
+    expect(screen.getByText('45')).toBeTruthy();
+    server.respond({ body: [wire(2, '21:00:00', 3, '00:45:00')] });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(server.lastRequest.method).toBe('PUT'));
+    const body = server.lastRequest.body as { data: { uid?: string; start_day: number; end_time: string }[] };
+    expect(body.data).toHaveLength(7);
+    expect(body.data.find((item) => item.uid === 'u2')).toMatchObject({
+      start_day: 2,
+      end_day: 3,
+      end_time: '00:45:00',
+    });
+    expect(body.data.filter((item) => !item.uid)).toHaveLength(6);
+    await waitFor(() => expect(screen.queryByTestId('close-panel')).toBeNull());
+  });
+
+  it('asks before dropping edits; Cancel drops them, and closing without edits asks nothing', async () => {
+    const spy = alertSpy().mockImplementation((_title, _message, buttons) => buttons?.[0].onPress?.());
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(spy).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Manage Schedule' }));
+    fireEvent(screen.getByLabelText('Schedule active'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() =>
+      expect(spy).toHaveBeenCalledWith(
+        'Save Changes?',
+        expect.any(String),
+        expect.any(Array),
+        expect.anything(),
+      ),
+    );
+    await waitFor(() => expect(screen.queryByTestId('close-panel')).toBeNull());
+    expect(server.requests.filter((request) => request.method === 'PUT')).toHaveLength(0);
+    spy.mockRestore();
+  });
+
+  it('saves from the alert, and keeps the panel and edits open when the save fails', async () => {
+    const spy = alertSpy().mockImplementation((title, _message, buttons) => {
+      if (title === 'Save Changes?') buttons?.[1].onPress?.();
+    });
+    await openEditor();
+    fireEvent(screen.getByLabelText('Schedule active'), 'valueChange', true);
+    server.respond({ status: 500, body: { errors: [{ detail: 'Down' }] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(server.lastRequest.method).toBe('PUT'));
+    await waitFor(() => expect(jsExceptionHandler).toHaveBeenCalled());
+    expect(screen.getByTestId('close-panel')).toBeTruthy();
+    expect(screen.getByLabelText('Schedule active').props.value).toBe(true);
+    spy.mockRestore();
+  });
+});
