@@ -281,4 +281,12 @@ describe('setupErrorHandling', () => {
     Promise.reject(new Error('lost answer'));
     expect(() => jest.runAllTimers()).toThrow('lost answer');
   });
+
+  it('without a platform handler (the web preview) shows the alert of a rejection nobody handled', () => {
+    delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+    setupErrorHandling();
+    Promise.reject(new NoNetworkError());
+    expect(() => jest.runAllTimers()).not.toThrow();
+    expect(alertTitles()).toEqual(['No Internet Connection']);
+  });
 });

@@ -184,9 +184,13 @@ const getErrorUtils = (): ErrorUtilsLike | undefined =>
   (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
 
 export const setupErrorHandling = (): void => {
-  installPromise();
+  const errorUtils = getErrorUtils();
+  // The web preview has no platform handler to rethrow to: there a rejection nobody handled goes
+  // to ours directly, so the alerts queued for it still show.
+  if (errorUtils) installPromise();
+  else installSchedulingPromise(scheduleOnTimer, (reason) => jsExceptionHandler(reason, false));
   const options = getSentryOptions();
   if (options) crashReporter.init(options);
   // The platform's previous handler is not called: the app's alert replaces its red screen.
-  getErrorUtils()?.setGlobalHandler((error, isFatal) => jsExceptionHandler(error, isFatal));
+  errorUtils?.setGlobalHandler((error, isFatal) => jsExceptionHandler(error, isFatal));
 };
