@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { ChargingArea } from '../../tools/operator-api/areas/charging';
 import type { WireRecord } from '../../tools/operator-api/world';
 import type { OperatorApi } from '../../tools/operator-api/server';
 import { demoUser, expectGone, expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
@@ -47,6 +48,8 @@ const openPoint = async (page: Page, site: WireRecord, point: WireRecord) => {
   await expectVisible(page, 'How to use this charger');
 };
 
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 const confirmButtons = (page: Page) => page.getByRole('button', { name: 'Confirm Charge', exact: true });
 
 export const chargingJourneys: Journey[] = [
@@ -83,6 +86,7 @@ export const chargingJourneys: Journey[] = [
       await page.goto('/');
       await waitForTabs(page);
       await openPoint(page, site, point);
+      await page.waitForTimeout(600);
       await shot('charge-point');
       await confirmButtons(page).first().click();
       await acknowledge(page, 'Please log in to charge your vehicle');
@@ -149,6 +153,44 @@ export const chargingJourneys: Journey[] = [
       await dialog.getByText('Charge is already claimed', { exact: true }).waitFor();
       await shot('already-claimed');
       await acknowledge(page, 'Could not claim charge');
+    },
+  },
+  {
+    name: "charging: the point's rows open the weekly tariffs, the how-to slides and the issue form, which sends",
+    run: async ({ page, api, shot }) => {
+      // A point priced by the time of day, so the banner links to the week's tariffs.
+      const { site, point } = findPoint(api, (candidate) => (candidate.price?.cost ?? []).length > 2);
+      await page.goto('/');
+      await waitForTabs(page);
+      await openPoint(page, site, point);
+      await page.getByText('Pricing tariffs vary. Click here to view', { exact: true }).click();
+      await expectVisible(page, 'MONDAY');
+      await expectVisible(page, 'SUNDAY');
+      await page.waitForTimeout(600);
+      await shot('weekly-tariffs');
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+
+      await button(page, 'How to use this charger').click();
+      await expectVisible(page, 'Getting Started');
+      await page.waitForTimeout(800);
+      await shot('how-to');
+      await button(page, 'Close').filter({ visible: true }).first().click();
+      await expectGone(page, 'Getting Started');
+
+      await button(page, 'Report an issue').click();
+      await page.getByLabel('Email Address').fill('kari@tandro.example');
+      await button(page, 'What is the issue?').click();
+      await button(page, 'What colour are the lights').click();
+      await page.getByLabel('Please expand a little...').fill('Blue all the time');
+      await page.waitForTimeout(400);
+      await shot('issue-form');
+      await button(page, 'Submit').click();
+      await acknowledge(page, 'Thank You');
+      await expectVisible(page, 'How to use this charger');
+      const sent = api.area<ChargingArea>('charging').feedback.at(-1);
+      if (sent?.issue !== 'What colour are the lights' || !String(sent.description).includes(point.trid)) {
+        throw new Error(`the stand-in received ${JSON.stringify(sent)}`);
+      }
     },
   },
 ];

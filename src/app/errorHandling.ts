@@ -1,4 +1,5 @@
 import type * as Sentry from '@sentry/react-native';
+import { Platform } from 'react-native';
 
 import { store } from '../store';
 import { removeErrorAlerts, showAppAlert, showNoNetAlert, type ErrorAlert } from '../store/alerts';
@@ -185,9 +186,10 @@ const getErrorUtils = (): ErrorUtilsLike | undefined =>
 
 export const setupErrorHandling = (): void => {
   const errorUtils = getErrorUtils();
-  // The web preview has no platform handler to rethrow to: there a rejection nobody handled goes
-  // to ours directly, so the alerts queued for it still show.
-  if (errorUtils) installPromise();
+  // In the browser a rethrow from the rejection event reaches no handler of ours (only the page's
+  // error event): there a rejection nobody handled goes to our handler directly, so the alert
+  // queued for it still shows.
+  if (errorUtils && Platform.OS !== 'web') installPromise();
   else installSchedulingPromise(scheduleOnTimer, (reason) => jsExceptionHandler(reason, false));
   const options = getSentryOptions();
   if (options) crashReporter.init(options);
