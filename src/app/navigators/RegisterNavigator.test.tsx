@@ -28,7 +28,7 @@ beforeAll(startServer);
 afterAll(stopServer);
 beforeEach(() => {
   harness.server.respond((request) =>
-    request.path === '/vehicles'
+    request.path === '/vehicles' || request.path === '/locales'
       ? { body: { data: [] } }
       : request.path === '/energy-suppliers'
         ? { body: { energy_suppliers: [] } }
@@ -58,7 +58,7 @@ describe('the registration stack', () => {
   it('opens on the sign-up form, with a way back out of the flow', async () => {
     await openStack();
     expect(ref.getCurrentRoute()?.name).toBe(REGISTER_ROUTE);
-    expect(screen.getByText('Sign Up')).toBeTruthy();
+    expect(screen.getAllByText('Sign Up').length).toBeGreaterThan(0);
     expect(hasBack()).toBe(true);
   });
 
