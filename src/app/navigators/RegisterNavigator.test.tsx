@@ -58,7 +58,7 @@ describe('the registration stack', () => {
   it('opens on the sign-up form, with a way back out of the flow', async () => {
     await openStack();
     expect(ref.getCurrentRoute()?.name).toBe(REGISTER_ROUTE);
-    expect(screen.getAllByText('Sign Up').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
     expect(hasBack()).toBe(true);
   });
 
