@@ -58,7 +58,8 @@ describe('the registration stack', () => {
   it('opens on the sign-up form, with a way back out of the flow', async () => {
     await openStack();
     expect(ref.getCurrentRoute()?.name).toBe(REGISTER_ROUTE);
-    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
+    // The header's title, over the form's own Sign Up button.
+    expect(screen.getAllByText('Sign Up')).toHaveLength(2);
     expect(hasBack()).toBe(true);
   });
 
