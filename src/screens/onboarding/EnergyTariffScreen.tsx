@@ -44,7 +44,7 @@ import { isRateAbove1p, wholePence } from './tariffForm';
 
 export interface EnergyTariffScreenProps extends Partial<ErrorAlertProps> {
   navigation: {
-    navigate: (route: string, params?: object) => void;
+    navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
   };
   route?: { params?: { nextRoute?: string } };
   user?: User | null;
@@ -167,7 +167,7 @@ export function EnergyTariffScreen({
       });
     }
     const nextRoute = route?.params?.nextRoute;
-    if (nextRoute) navigation.navigate(nextRoute);
+    if (nextRoute) navigation.navigate(nextRoute, undefined, { pop: true });
     else if (isUserRegistering) navigation.navigate(REGISTRATION_COMPLETE_ROUTE);
     else openAccountScreen(navigation);
   };
