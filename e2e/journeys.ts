@@ -1,5 +1,6 @@
 import { chargingJourneys } from './journeys/charging';
 import { homeJourneys } from './journeys/home';
+import { rowsJourneys } from './journeys/rows';
 import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
@@ -16,4 +17,5 @@ export const journeys: Journey[] = [
   ...chargingJourneys,
   ...unitJourneys,
   ...homeJourneys,
+  ...rowsJourneys,
 ];

@@ -4,21 +4,21 @@ import type { Area, AreaFactory } from './types';
 // The city centre the journeys' phone stands in: its nearest site becomes a big one.
 const OSLO_CENTRE = { lat: 59.9139, lng: 10.7522 };
 
-// Names and socket powers (kW) of the big site's points: more than the site panel shows, in
-// several power bands, with names to filter by.
-const BIG_SITE_POINTS: [string, number[]][] = [
-  ['Car Park 1', [22, 22]],
-  ['Car Park 2', [7, 7]],
-  ['North Car Park', [7, 22]],
-  ['Bay 4', [22, 22]],
-  ['Bay 5', [50, 50]],
-  ['Bay 6', [7, 7]],
-  ['Bay 7', [22, 22]],
-  ['Rapid Bay', [50, 50]],
+// The big site's points: more than the site panel shows, with names to filter by. Their sockets,
+// powers and statuses are seeded by the charging area like every other point's.
+const BIG_SITE_POINTS = [
+  'Car Park 1',
+  'Car Park 2',
+  'North Car Park',
+  'Bay 4',
+  'Bay 5',
+  'Bay 6',
+  'Bay 7',
+  'Rapid Bay',
 ];
 
 export interface ChargePointRowsArea extends Area {
-  /** The site that holds more charge points than the site panel lists. */
+  /** The site that holds more charge points than the site panel lists (built before the charging area). */
   bigSite: WireRecord;
 }
 
@@ -29,19 +29,16 @@ const nearest = (world: World): WireRecord =>
     return distance(site) < distance(best) ? site : best;
   });
 
-/** Gives the site nearest the Oslo centre eight charge points, so its list has more than one page. */
+/** Gives the site nearest the Oslo centre eight charge points, more than its panel lists. */
 export const chargePointRowsArea: AreaFactory = (world): ChargePointRowsArea => {
   const site = nearest(world);
   const [model] = world.points.get(site.id) ?? [];
   let nextId = Math.max(0, ...[...world.points.values()].flat().map((point) => Number(point.id))) + 1;
-  const points = BIG_SITE_POINTS.map(([name, powers]) => ({
+  const points = BIG_SITE_POINTS.map((name) => ({
     ...model,
     id: nextId++,
     name,
-    unit_connectors: powers.map((power, index) => {
-      const socket = model.unit_connectors[index % model.unit_connectors.length];
-      return { ...socket, connector: { ...socket.connector, power } };
-    }),
+    unit_connectors: model.unit_connectors.map((socket: WireRecord) => ({ ...socket })),
     charges: [],
   }));
   world.points.set(site.id, points);
