@@ -12,6 +12,8 @@ const extraPackages = [
   'react-native-svg',
   'd3-[a-z-]+',
   'internmap',
+  'supercluster',
+  'kdbush',
 ];
 const [expoPattern, ...expoOther] = expoPreset.transformIgnorePatterns;
 const appTransformIgnore = [expoPattern.replace('(?!(', `(?!(${extraPackages.join('|')}|`), ...expoOther];

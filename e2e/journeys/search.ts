@@ -45,6 +45,31 @@ export const searchJourneys: Journey[] = [
     },
   },
   {
+    name: 'search: a favourite set on a site found by search shows in the Favourites list',
+    run: async ({ page, api, shot }) => {
+      const site = api.world.sites[1];
+      const [point] = api.world.points.get(site.id) ?? [];
+      await openSearch(page);
+      await searchField(page).fill(site.name);
+      await page
+        .getByRole('button', { name: new RegExp(point.name) })
+        .first()
+        .click();
+      await expectVisible(page, site.name);
+      await page.getByText(site.name, { exact: true }).first().click();
+      await page.getByText('Add to favourites', { exact: false }).first().click();
+      await page.getByText('Added to favourites', { exact: false }).first().waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: /close/i }).first().click();
+      await page.getByRole('button', { name: SEARCH }).first().waitFor();
+      await page.getByText('Favourites', { exact: true }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(site.name) })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await shot('favourites');
+    },
+  },
+  {
     name: 'search: the power filter sends the chosen powers and the map reloads only matching sites',
     run: async ({ page, api, shot }) => {
       await page.goto('/');

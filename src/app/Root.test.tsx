@@ -15,6 +15,12 @@ import { LocalApiServer } from '../test-utils/localApiServer';
 import ConnectedRoot, { INSTRUCTIONS, Root, type RootProps } from './Root';
 import { HASHID_ALPHABET } from './services/deepLinks';
 
+// The start-up is under test here, not the map screen, which needs the whole store: a placeholder stands in.
+jest.mock('../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./navigators/PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
+
 jest.mock('./NavigationService');
 // The restore and the site selection have their own tests: here they only record that they ran.
 jest.mock('../store/actions/session', () => ({

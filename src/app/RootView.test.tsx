@@ -6,6 +6,12 @@ import { Alert } from '../components/widgets/Alert';
 import { MainTabNavigator } from './navigators/MainTabNavigator';
 import { Root, type RootProps } from './Root';
 
+// The start-up is under test here, not the map screen, which needs the whole store: a placeholder stands in.
+jest.mock('../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./navigators/PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
+
 jest.mock('./NavigationService');
 
 const props = (canMakeRequests: boolean): RootProps => ({

@@ -8,7 +8,7 @@ import * as inputs from './inputs';
 import * as layouts from './layouts';
 import * as lightswitch from './lightswitch';
 import * as lists from './lists';
-import * as mapMarkers from '../screens/map/mapMarkers';
+import * as mapMarkers from './map/mapMarkers';
 import * as loading from './loading';
 import * as modals from './modals';
 import * as overlay from './overlay';

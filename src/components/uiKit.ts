@@ -84,4 +84,4 @@ export {
   StackBarChart,
 } from './charts';
 export { LoadingOverlay, LoadingCentral } from './loading';
-export { ClusterMarker, SearchLocationMarker } from '../screens/map/mapMarkers';
+export { ClusterMarker, SearchLocationMarker } from './map/mapMarkers';

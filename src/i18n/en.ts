@@ -546,6 +546,10 @@ const en = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   goBack: 'Back',
+  // Map screen and charge-site panel
+  mapChargeSites: 'charge sites',
+  mapZoomIn: 'Zoom in',
+  mapZoomOut: 'Zoom out',
 };
 
 export default en;

@@ -548,6 +548,10 @@ const no = {
   showPassword: 'Vis passord',
   hidePassword: 'Skjul passord',
   goBack: 'Tilbake',
+  // Map screen and charge-site panel
+  mapChargeSites: 'ladesteder',
+  mapZoomIn: 'Zoom inn',
+  mapZoomOut: 'Zoom ut',
 };
 
 export default no;

@@ -496,6 +496,10 @@ const SHARED_KEYS = [
   'showPassword',
   'hidePassword',
   'goBack',
+  // Map screen and charge-site panel
+  'mapChargeSites',
+  'mapZoomIn',
+  'mapZoomOut',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

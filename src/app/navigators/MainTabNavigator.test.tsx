@@ -16,6 +16,12 @@ import {
 import { createAppStore } from '../../store';
 import { MainTabNavigator, navigationRef, tabBarOptions, tabOptions, tabs } from './MainTabNavigator';
 
+// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+jest.mock('../../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
+
 // Stack cards animate in on timers; run them inside act so every update is flushed.
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 

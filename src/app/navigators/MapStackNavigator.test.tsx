@@ -23,6 +23,12 @@ import {
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 import { WithAppStore } from '../../test-utils/withAppStore';
 
+// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+jest.mock('../../screens/map/MapScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
+
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 const open = async (name: string, params?: object) => {

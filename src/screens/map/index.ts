@@ -54,3 +54,4 @@ export {
 } from './components/SearchLocationResults';
 export { SearchOverlay, default as SearchOverlayComponent } from './components/SearchOverlay';
 export { StopChargeButton, default as StopChargeButtonComponent } from './components/StopChargeButton';
+export { TandroAddressMarker, default as TandroAddressMarkerComponent } from './markers/TandroAddressMarker';

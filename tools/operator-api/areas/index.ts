@@ -2,6 +2,7 @@ import { accountArea } from './account';
 import { chargePointRowsArea } from './chargePointRows';
 import { chargingArea } from './charging';
 import { homeChargeArea } from './homeCharge';
+import { mapArea } from './map';
 import { paymentsArea } from './payments';
 import { registrationArea } from './registration';
 import { statsArea } from './stats';
@@ -20,6 +21,7 @@ export const areaFactories: AreaFactory[] = [
   accountArea,
   paymentsArea,
   statsArea,
+  mapArea,
 ];
 
 export type { Area, AreaFactory, RouteAnswer, RouteContext, Routes } from './types';

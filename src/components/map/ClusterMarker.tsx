@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../components/tokens';
-import { Text } from '../../../components/typography';
+import { translate } from '../../i18n';
+import { colours } from '../tokens/colours';
+import { Text } from '../typography/Text';
 import { MapMarker } from './MapMarker';
 import type { MarkerCoordinates } from './MapMarker.types';
 
@@ -15,7 +16,14 @@ export interface ClusterMarkerProps {
 /** A cluster of charge sites: its count in a ringed circle. */
 export function ClusterMarker({ id, coordinates, onPress, count }: ClusterMarkerProps) {
   return (
-    <MapMarker key={id} identifier={`cluster-${id}`} coordinate={coordinates} onPress={onPress}>
+    <MapMarker
+      key={id}
+      identifier={`cluster-${id}`}
+      coordinate={coordinates}
+      onPress={onPress}
+      accessibilityLabel={`${count} ${translate('mapChargeSites')}`}
+      contentKey={count}
+    >
       <View style={styles.circle}>
         <Text textColour={colours.black} align="center">
           {count}

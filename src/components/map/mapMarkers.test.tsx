@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { colours } from '../../../components/tokens';
-import { ClusterMarker, SearchLocationMarker } from '../mapMarkers';
+import { colours } from '../tokens';
+import { ClusterMarker, SearchLocationMarker } from './mapMarkers';
 
 const at = { latitude: 59.91, longitude: 10.75 };
 
@@ -13,7 +13,7 @@ describe('ClusterMarker', () => {
 
     const marker = screen.getByTestId('cluster-7');
     expect(marker.props.coordinate).toEqual(at);
-    expect(marker.props.tracksViewChanges).toBe(false);
+    expect(marker.props.accessibilityLabel).toBe('12 charge sites');
     const count = screen.getByText('12');
     expect(StyleSheet.flatten(count.props.style)).toMatchObject({
       color: colours.black,
@@ -32,6 +32,23 @@ describe('ClusterMarker', () => {
 
     fireEvent(marker, 'press');
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MapMarker drawing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tracks its content while it is first drawn, then freezes, and tracks again when the look changes', () => {
+    const { rerender } = render(<ClusterMarker id={7} coordinates={at} onPress={jest.fn()} count={12} />);
+    const tracking = () => screen.getByTestId('cluster-7').props.tracksViewChanges;
+    expect(tracking()).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(tracking()).toBe(false);
+    rerender(<ClusterMarker id={7} coordinates={at} onPress={jest.fn()} count={13} />);
+    expect(tracking()).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(tracking()).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ export interface SearchLocationMarkerProps {
   coordinates: MarkerCoordinates;
 }
 
-const searchedPin = require('../../../assets/icons/map-pin-searched.png');
+const searchedPin = require('../../assets/icons/map-pin-searched.png');
 
 /** The searched place, beneath the site markers. */
 export function SearchLocationMarker({ coordinates }: SearchLocationMarkerProps) {
