@@ -4,17 +4,17 @@ import type { Area, AreaFactory } from './types';
 // The city centre the journeys' phone stands in: its nearest site becomes a big one.
 const OSLO_CENTRE = { lat: 59.9139, lng: 10.7522 };
 
-// The big site's points: more than the site panel shows, with names to filter by. Their sockets,
-// powers and statuses are seeded by the charging area like every other point's.
-const BIG_SITE_POINTS = [
-  'Car Park 1',
-  'Car Park 2',
-  'North Car Park',
-  'Bay 4',
-  'Bay 5',
-  'Bay 6',
-  'Bay 7',
-  'Rapid Bay',
+// The big site's points and their socket powers (kW): more than the site panel shows, in several
+// power bands, with names to filter by. The charging area keeps these powers as it seeds the sockets.
+const BIG_SITE_POINTS: [string, number[]][] = [
+  ['Car Park 1', [22, 22]],
+  ['Car Park 2', [7, 7]],
+  ['North Car Park', [7, 22]],
+  ['Bay 4', [22, 22]],
+  ['Bay 5', [7, 22]],
+  ['Bay 6', [7, 7]],
+  ['Bay 7', [22, 22]],
+  ['Rapid Bay', [50, 50]],
 ];
 
 export interface ChargePointRowsArea extends Area {
@@ -34,11 +34,14 @@ export const chargePointRowsArea: AreaFactory = (world): ChargePointRowsArea => 
   const site = nearest(world);
   const [model] = world.points.get(site.id) ?? [];
   let nextId = Math.max(0, ...[...world.points.values()].flat().map((point) => Number(point.id))) + 1;
-  const points = BIG_SITE_POINTS.map((name) => ({
+  const points = BIG_SITE_POINTS.map(([name, powers]) => ({
     ...model,
     id: nextId++,
     name,
-    unit_connectors: model.unit_connectors.map((socket: WireRecord) => ({ ...socket })),
+    unit_connectors: powers.map((power, index) => {
+      const socket = model.unit_connectors[index % model.unit_connectors.length];
+      return { ...socket, connector: { ...socket.connector, power } };
+    }),
     charges: [],
   }));
   world.points.set(site.id, points);
