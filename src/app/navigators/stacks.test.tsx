@@ -8,10 +8,10 @@ import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 
-// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+// The navigators are under test here, not the map screen, which needs a store: a screen showing its route's name stands in.
 jest.mock('../../screens/map/MapScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+  const { RouteNameScreen } = jest.requireActual('../../test-utils/RouteNameScreen');
+  return { __esModule: true, MapScreen: RouteNameScreen, default: RouteNameScreen };
 });
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
