@@ -11,7 +11,7 @@ import { expectVisible, signIn, waitForTabs, type Journey } from '../journeyKit'
  */
 const openSerialEntry = async (page: Page, api: OperatorApi) => {
   api.world.user.unit = null;
-  api.world.user.hasHomeCharge = false;
+  api.world.user.has_home_charge = false;
   await page.goto('/');
   await waitForTabs(page);
   await signIn(page);

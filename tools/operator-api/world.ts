@@ -120,8 +120,10 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
   }
 
   // A customer of the network as one would look: an Oslo address, kilometres, kroner.
+  // The wire's own snake_case flag in place of the factory's.
+  const { hasHomeCharge: _randomFlag, ...userPayload } = new UserFactory().payload();
   const user = {
-    ...new UserFactory().payload(),
+    ...userPayload,
     id: 1001,
     email: demo.email,
     first_name: 'Kari',
@@ -147,7 +149,7 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
     notifications: [],
     preferences: [{ unitOfDistance: 'km' }],
     // The home unit the home-charge area gives the demo user its charge windows for.
-    hasHomeCharge: true,
+    has_home_charge: true,
     unit: {
       id: 601,
       name: 'Home',
