@@ -46,7 +46,9 @@ const openSitePanel = async (page: Page, api: OperatorApi) => {
   await openMap(page);
   const name = await zoomToASite(page, api);
   await page.getByRole('button', { name, exact: true }).click();
-  await page.getByRole('button', { name: 'Directions' }).waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByRole('button', { name: 'Directions', exact: true })
+    .waitFor({ state: 'visible', timeout: 15_000 });
   return name;
 };
 
@@ -117,13 +119,21 @@ export const mapJourneys: Journey[] = [
       await shot('site-lowered');
       await page.getByText(name, { exact: true }).click();
       await page.getByRole('button', { name: 'Report an issue' }).waitFor({ state: 'visible' });
+      // The click scrolled the lowered panel to bring the name into view: back to its top, as a user sees it.
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, -2000);
+      // The panel rises over 260 ms.
+      await page.waitForTimeout(500);
       const site = api.world.sites.find((candidate) => candidate.name === name)!;
-      await expectVisible(page, site.address.address1);
+      await page.getByText(site.address.address1).first().waitFor({ state: 'visible' });
       await expectVisible(page, 'LOCATION INFORMATION');
       await expectVisible(page, 'Opening hours');
       await shot('site-raised');
       await page.getByRole('button', { name: 'Close' }).click();
-      await page.getByRole('button', { name: 'Report an issue' }).waitFor({ state: 'hidden' });
+      // Lowered, the panel shows the name without the address line.
+      await page.getByText(site.address.address1).first().waitFor({ state: 'detached' });
+      await expectVisible(page, name);
+      await shot('site-lowered-again');
     },
   },
   {
