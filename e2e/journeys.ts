@@ -1,9 +1,13 @@
-import { mapJourneys } from './journeys/map';
+import { accountJourneys } from './journeys/account';
 import { chargingJourneys } from './journeys/charging';
 import { homeJourneys } from './journeys/home';
+import { mapJourneys } from './journeys/map';
+import { rowsJourneys } from './journeys/rows';
 import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
+import { statsJourneys } from './journeys/stats';
+import { stepsJourneys } from './journeys/steps';
 import { unitJourneys } from './journeys/units';
 import type { Journey } from './journeyKit';
 
@@ -13,9 +17,13 @@ export type { Journey, JourneyContext } from './journeyKit';
 export const journeys: Journey[] = [
   ...shellJourneys,
   ...signinJourneys,
+  ...stepsJourneys,
+  ...mapJourneys,
   ...searchJourneys,
   ...chargingJourneys,
   ...unitJourneys,
   ...homeJourneys,
-  ...mapJourneys,
+  ...rowsJourneys,
+  ...accountJourneys,
+  ...statsJourneys,
 ];

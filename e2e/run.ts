@@ -91,7 +91,10 @@ async function main(): Promise<number> {
       });
       // A device that has seen the first-run slides, unless the journey is about them.
       if (!journey.firstRun)
-        await context.addInitScript(() => window.localStorage.setItem('instructionsComplete', 'true'));
+        await context.addInitScript(() => {
+          // Only the app's own page: a framed page of another site may have no storage to touch.
+          if (window === window.top) window.localStorage.setItem('instructionsComplete', 'true');
+        });
       const api = await freshApi();
       const page = await context.newPage();
       const errors: string[] = [];
@@ -99,7 +102,13 @@ async function main(): Promise<number> {
       const allowRefusal = (status: number, url: RegExp) => void allowed.push({ status, url });
       page.on('pageerror', (error) => errors.push(`page error: ${String(error)}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        // The browser also logs every refused request; a refusal the journey allowed is no error.
+        const refused = /^Failed to load resource: .* status of (\d+)/.exec(message.text());
+        const url = message.location().url;
+        if (refused && allowed.some((rule) => rule.status === Number(refused[1]) && rule.url.test(url)))
+          return;
+        errors.push(`console error: ${message.text()}`);
       });
       page.on('requestfailed', (request) => {
         // A request the page dropped itself (a cancelled search, a page left) is no failure.

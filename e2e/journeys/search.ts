@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { WireRecord } from '../../tools/operator-api/world';
 import { expectVisible, waitForTabs, type Journey } from '../journeyKit';
 
 const SEARCH = 'Search for a Tandro';
@@ -14,6 +15,27 @@ const openSearch = async (page: Page) => {
 // The overlay's field is the last one: the bar's own field cannot be typed in.
 const searchField = (page: Page) => page.getByRole('textbox', { name: SEARCH }).last();
 
+/**
+ * Searches the site by its name and chooses its first charge point: the point's own screen opens,
+ * and back on the map the site is the chosen one.
+ */
+const findSite = async (
+  page: Page,
+  site: WireRecord,
+  point: WireRecord,
+  shot?: (step: string) => Promise<void>,
+) => {
+  await searchField(page).fill(site.name);
+  const result = page.getByRole('button', { name: new RegExp(point.name) }).first();
+  await result.waitFor({ timeout: 15_000 });
+  await shot?.('results');
+  await result.click();
+  await expectVisible(page, 'TANDRO INFORMATION');
+  await shot?.('charge-point');
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await expectVisible(page, site.name);
+};
+
 export const searchJourneys: Journey[] = [
   {
     name: "search: a seeded site found by name opens its panel with the site's name and address",
@@ -22,17 +44,9 @@ export const searchJourneys: Journey[] = [
       const [point] = api.world.points.get(site.id) ?? [];
       await openSearch(page);
       await expectVisible(page, 'Try searching for a location or the name of a Tandro.');
-      await searchField(page).fill(site.name);
-      await page
-        .getByRole('button', { name: new RegExp(point.name) })
-        .first()
-        .waitFor({ timeout: 15_000 });
-      await shot('results');
-      await page
-        .getByRole('button', { name: new RegExp(point.name) })
-        .first()
-        .click();
-      await expectVisible(page, site.name);
+      await findSite(page, site, point, shot);
+      // The lowered panel shows the site's name; raised, its address too.
+      await page.getByText(site.name, { exact: true }).first().click();
       await page.getByText(site.address.address1, { exact: false }).first().waitFor({ timeout: 15_000 });
       await shot('site-panel');
 
@@ -40,8 +54,30 @@ export const searchJourneys: Journey[] = [
       await page.getByRole('button', { name: SEARCH }).first().click();
       await searchField(page).fill('');
       await expectVisible(page, 'RECENTLY SEARCHED');
-      await expectVisible(page, site.name);
+      await page.getByRole('button', { name: site.name, exact: true }).last().waitFor({ timeout: 15_000 });
       await shot('recent-terms');
+    },
+  },
+  {
+    name: 'search: a favourite set on a site found by search shows in the Favourites list',
+    run: async ({ page, api, shot }) => {
+      const site = api.world.sites[1];
+      const [point] = api.world.points.get(site.id) ?? [];
+      await openSearch(page);
+      await findSite(page, site, point);
+      await page.getByText(site.name, { exact: true }).first().click();
+      await page.getByText('Add to favourites', { exact: false }).first().click();
+      await page.getByText('Added to favourites', { exact: false }).first().waitFor({ timeout: 15_000 });
+      await shot('favourite-set');
+      // Clearing the search lets the site go: the panel shows the Nearby and Favourites lists again.
+      await page.getByRole('button', { name: /close/i }).first().click();
+      await page.getByRole('button', { name: 'clear', exact: true }).first().click();
+      await page.getByText('FAVOURITES', { exact: true }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(site.name) })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await shot('favourites');
     },
   },
   {

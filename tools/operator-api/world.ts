@@ -146,6 +146,16 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
     },
     notifications: [],
     preferences: [{ unitOfDistance: 'km' }],
+    // The home unit the home-charge area gives the demo user its charge windows for.
+    hasHomeCharge: true,
+    unit: {
+      id: 601,
+      name: 'Home',
+      trid: '200601',
+      architecture: 'mirelVesk2',
+      status: 'Available',
+      installation: { uuid: 'installation-601', trid: '200601', email: demo.email },
+    },
   };
   const chargeFactory = new ChargeFactory();
   const charges = Array.from({ length: 5 }, (_value, index) => ({

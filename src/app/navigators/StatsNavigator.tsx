@@ -81,7 +81,7 @@ export const StatsNavigator = createRouteStack('StatsNavigator', [
       // Back leads to the statistics screen, also when the tariff form was opened from elsewhere.
       headerLeft: () => (
         <HeaderLeftBackButton
-          navigation={{ goBack: () => navigation.navigate(STATS_ROUTE), dispatch: navigation.dispatch }}
+          navigation={{ goBack: () => navigation.popTo(STATS_ROUTE), dispatch: navigation.dispatch }}
         />
       ),
     })),

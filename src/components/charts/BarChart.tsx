@@ -182,7 +182,11 @@ export function BarChart({
   );
 
   if (width === undefined) {
-    const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+    // A hidden screen (one further down a stack on the web) lays out at width 0: keep the last real width.
+    const onLayout = (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.width;
+      if (measured > 0) setMeasuredWidth(measured);
+    };
     return <View onLayout={onLayout}>{chart}</View>;
   }
   // The box takes no touches, so a swipe anywhere on the chart reaches the scroll view.

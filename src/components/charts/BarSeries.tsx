@@ -49,7 +49,7 @@ export function BarSeries({
         const look = barStyle?.(point, index) ?? {};
         const value = Math.max(0, look.value ?? pointValue(point.y)) * progress;
         const below = base?.[index] ?? 0;
-        const width = look.width ?? defaultWidth;
+        const width = Math.max(0, look.width ?? defaultWidth);
         const top = frame.yOf(below + value);
         const bottom = frame.yOf(below);
         return (

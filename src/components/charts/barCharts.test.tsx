@@ -111,6 +111,16 @@ describe('GroupBarChart', () => {
     bars().forEach((bar, index) => expect(bar.x + bar.width / 2).toBeCloseTo(tickXs()[index]));
   });
 
+  it('keeps its last width when laid out at width 0, as a hidden screen is on the web', () => {
+    render(<GroupBarChart id="g" xAxis={WEEK} data={[series(1, 2, 3, 4, 5, 6, 7)]} animationDuration={0} />);
+    const box = screen.UNSAFE_getAllByType(View).find((view) => view.props.onLayout)!;
+    act(() => box.props.onLayout({ nativeEvent: { layout: { width: 300, height: 200 } } }));
+    const laidOut = bars().map((bar) => bar.width);
+    act(() => box.props.onLayout({ nativeEvent: { layout: { width: 0, height: 0 } } }));
+    expect(bars().map((bar) => bar.width)).toEqual(laidOut);
+    expect(laidOut.every((width) => width > 0)).toBe(true);
+  });
+
   it('writes the unit only after the top Y label', () => {
     render(
       <GroupBarChart id="g" xAxis={WEEK} yAxisLabel="kWh" data={[series(37, 0, 12)]} animationDuration={0} />,

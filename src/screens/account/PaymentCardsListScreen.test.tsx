@@ -59,6 +59,7 @@ describe('the saved cards list', () => {
       PAYMENT_CARDS_LIST_ROUTE,
     );
     expect(screen.getByText('You have no cards saved.')).toBeTruthy();
+    expect(screen.getAllByLabelText('Back').length).toBeGreaterThan(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Payment Card' })));
     await until(() => stack.current() === ADD_PAYMENT_CARD_ROUTE);
   });

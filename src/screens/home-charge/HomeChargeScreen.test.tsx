@@ -29,10 +29,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-jest.mock('../../app/errorHandling', () => ({ jsExceptionHandler: jest.fn() }));
-const { jsExceptionHandler } = jest.requireMock('../../app/errorHandling') as {
-  jsExceptionHandler: jest.Mock;
-};
+// The app's global handler, as the platform holds it.
+const jsExceptionHandler = jest.fn();
+type ErrorUtilsLike = { setGlobalHandler: (handler: unknown) => void };
+beforeEach(() =>
+  (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils.setGlobalHandler(jsExceptionHandler),
+);
 
 const server = startLocalApiServer();
 beforeAll(() => pointApiClientAt(server));

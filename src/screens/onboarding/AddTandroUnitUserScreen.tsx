@@ -24,14 +24,19 @@ import { showGenericAlertWithMultipleButtons } from '../../store/alerts';
 import { getUser, isUserRegistering } from '../../store/selectors/auth';
 import { getTandroUnit, getTandroUnits } from '../../store/selectors/tandroUnits';
 import { failures } from './failures';
-import { getRouteForward, isZrlNumberIsVesk1 } from './homeUnitRoutes';
+import {
+  getRouteForward,
+  type HomeUnitNavigation,
+  isZrlNumberIsVesk1,
+  openHomeUnitRoute,
+} from './homeUnitRoutes';
 
 const findZrlGraphic = require('../../assets/images/find-zrl-graphic.png');
 
 export const ERROR_UNIT_NOT_FOUND = 'errorUnitNotFound';
 export const ERROR_CANT_FIND_UNIT_OWNER = 'errorCantFoundUnitOwner';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = HomeUnitNavigation;
 
 export interface AddTandroUnitUserScreenProps extends Partial<ErrorAlertProps> {
   user: User | null;
@@ -85,7 +90,7 @@ export function AddTandroUnitUserScreen({
   const contactSupport = (serial: string, reason: string) => ({
     text: translate('contactSupport'),
     onPress: () =>
-      navigation.navigate(ZRL_ISSUES_FEEDBACK_ROUTE, {
+      openHomeUnitRoute(navigation, ZRL_ISSUES_FEEDBACK_ROUTE, {
         nextRoute: routeForward,
         extraInfo: `Submitted ZRL: ${serial} | Error: ${reason}`,
       }),
@@ -99,7 +104,7 @@ export function AddTandroUnitUserScreen({
   const handleZRLSubmit = async (): Promise<void> => {
     const serial = zrl;
     if (isZrlNumberIsVesk1(serial)) {
-      navigation.navigate(UPGRADE_TANDRO_UNIT_ROUTE);
+      openHomeUnitRoute(navigation, UPGRADE_TANDRO_UNIT_ROUTE);
       return;
     }
     const typed = serial.trim();
@@ -126,7 +131,7 @@ export function AddTandroUnitUserScreen({
       return;
     }
     if (found.isVesk1()) {
-      navigation.navigate(UPGRADE_TANDRO_UNIT_ROUTE);
+      openHomeUnitRoute(navigation, UPGRADE_TANDRO_UNIT_ROUTE);
       return;
     }
     if (!found.hasInstallation()) {
@@ -153,7 +158,7 @@ export function AddTandroUnitUserScreen({
       failures.passOn(error);
       return;
     }
-    navigation.navigate(TANDRO_UNIT_CONFIRMATION_ROUTE);
+    openHomeUnitRoute(navigation, TANDRO_UNIT_CONFIRMATION_ROUTE);
   };
 
   const submit = () => {
@@ -177,7 +182,9 @@ export function AddTandroUnitUserScreen({
                 accessibilityRole="button"
                 align="center"
                 title={translate('iNeedHelp')}
-                onPress={() => navigation.navigate(ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: routeForward })}
+                onPress={() =>
+                  openHomeUnitRoute(navigation, ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: routeForward })
+                }
               />
             </FormGroup>
             <FormGroup>
@@ -208,7 +215,7 @@ export function AddTandroUnitUserScreen({
               align="center"
               fontSize="lg"
               title={translate('doItLater')}
-              onPress={() => navigation.navigate(routeForward)}
+              onPress={() => openHomeUnitRoute(navigation, routeForward)}
             />
           </Container>
         </KeyboardAwareScrollView>

@@ -68,13 +68,25 @@ export function AddVehicleScreen({
     registering.current = isUserRegistering;
   }, [isUserRegistering]);
 
+  // The form is first drawn with the catalogue, so nothing is chosen on a list about to change.
+  const [awaitingCatalogue, setAwaitingCatalogue] = useState(vehicleData.length === 0);
+
   useEffect(() => {
-    if (vehicleData.length === 0) void getVehicleData();
+    let mounted = true;
+    if (vehicleData.length === 0) {
+      // A failure still goes on to the global handler.
+      void Promise.resolve(getVehicleData()).finally(() => {
+        if (mounted) setAwaitingCatalogue(false);
+      });
+    }
     onRef({ onBackButtonPressAndroid: () => registering.current });
     BasicTracking.screen(
       hasExistingVehicle ? trackingEvents.UPDATE_VEHICLE_SCREEN : trackingEvents.ADD_VEHICLE_SCREEN,
     );
-    return () => onRef(null);
+    return () => {
+      mounted = false;
+      onRef(null);
+    };
     // Once, when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,7 +117,7 @@ export function AddVehicleScreen({
   };
 
   return (
-    <Screen>
+    <Screen forceLoading={awaitingCatalogue}>
       <LayoutBgGraphic>
         <Container>
           <Row paddingVertical={space[2]}>

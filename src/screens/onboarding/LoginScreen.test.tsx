@@ -14,6 +14,7 @@ import {
   fakeNavigation,
   renderWithStore,
   requestsTo,
+  settleSignIn,
   spyOnGlobalHandler,
   waitUntil,
 } from './onboardingTestKit';
@@ -65,6 +66,7 @@ describe('the log-in form', () => {
       password: PASSWORD,
     });
     expect(isUserLoggedIn(store.getState())).toBe(true);
+    await settleSignIn(server, store);
   });
 
   it('shows the error box after a 401, with the form back and no alert left queued', async () => {

@@ -12,6 +12,7 @@ import {
   fakeNavigation,
   renderWithStore,
   requestsTo,
+  settleSignIn,
   spyOnGlobalHandler,
   waitUntil,
 } from './onboardingTestKit';
@@ -142,6 +143,7 @@ describe('the sign-up form', () => {
         password: PASSWORD,
       });
       expect(isUserRegistering(store.getState())).toBe(true);
+      await settleSignIn(server, store);
     },
   );
 
@@ -149,12 +151,13 @@ describe('the sign-up form', () => {
     ['ticked', 1, 1],
     ['ticked and unticked', 0, 2],
   ])('sends the consent %s as %s', async (_case, given, presses) => {
-    const { navigation } = await openWithLocales();
+    const { navigation, store } = await openWithLocales();
     fill({});
     for (let press = 0; press < presses; press += 1) fireEvent.press(screen.getByRole('checkbox'));
     signUp();
     await waitUntil(() => navigation.navigate.mock.calls.length > 0, 'the next step');
     expect(sentUser()?.consent.marketing.isConsentGiven).toBe(given);
+    await settleSignIn(server, store);
   });
 
   it('refuses an invalid e-mail on the device and sends nothing', async () => {

@@ -12,7 +12,12 @@ import { translate } from '../../i18n';
 import type { RootState } from '../../store';
 import { hasUserAccessToEnergyTariffFeatures, isUserRegistering } from '../../store/selectors/auth';
 import { getTandroUnit } from '../../store/selectors/tandroUnits';
-import { maskEmail, resolveContinueRoute } from './homeUnitRoutes';
+import {
+  type HomeUnitNavigation,
+  maskEmail,
+  openHomeUnitRoute,
+  resolveContinueRoute,
+} from './homeUnitRoutes';
 
 const confirmEmailGraphic = require('../../assets/images/confirm-email.png');
 
@@ -20,7 +25,7 @@ export interface TandroUnitConfirmationScreenProps {
   unit: TandroUnit | null;
   isUserRegistering: boolean;
   userHasAccessToEnergyTariffFeatures: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: HomeUnitNavigation;
 }
 
 /** Says that the unit owner was sent an e-mail to confirm the link. */
@@ -58,7 +63,10 @@ export function TandroUnitConfirmationScreen({
             testID="continue"
             title={translate('continue')}
             onPress={() =>
-              navigation.navigate(resolveContinueRoute(registering, userHasAccessToEnergyTariffFeatures))
+              openHomeUnitRoute(
+                navigation,
+                resolveContinueRoute(registering, userHasAccessToEnergyTariffFeatures),
+              )
             }
           />
         </Container>

@@ -16,7 +16,7 @@ import { createFeedback, type FeedbackFields } from '../../store/actions/feedbac
 import { showGenericAlert } from '../../store/alerts';
 import { getUser, isUserRegistering } from '../../store/selectors/auth';
 import { failures } from './failures';
-import { getRouteForward } from './homeUnitRoutes';
+import { getRouteForward, type HomeUnitNavigation, openHomeUnitRoute } from './homeUnitRoutes';
 
 const upgradeUnitGraphic = require('../../assets/images/upgrade-unit.png');
 
@@ -24,7 +24,7 @@ export interface UpgradeTandroUnitScreenProps extends Partial<ErrorAlertProps> {
   user: User | null;
   isUserRegistering: boolean;
   createFeedback: (fields: FeedbackFields) => Promise<unknown>;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: HomeUnitNavigation;
 }
 
 /** Tells the owner of an older unit that it cannot be used with the app, and lets them ask for an upgrade. */
@@ -56,7 +56,8 @@ export function UpgradeTandroUnitScreen({
           { text: translate('tryAgain') },
           {
             text: translate('contactSupport'),
-            onPress: () => navigation.navigate(ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: routeForward }),
+            onPress: () =>
+              openHomeUnitRoute(navigation, ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: routeForward }),
           },
         ],
       );
@@ -65,7 +66,7 @@ export function UpgradeTandroUnitScreen({
       return;
     }
     showGenericAlert(translate('upgradeRequestSent'), translate('memberOfOurTeamWillBeInTouch'));
-    navigation.navigate(routeForward);
+    openHomeUnitRoute(navigation, routeForward);
   };
 
   return (
@@ -88,7 +89,7 @@ export function UpgradeTandroUnitScreen({
             <Button
               testID="continueWithoutUpgrade"
               title={translate('continueWithoutUpgrade')}
-              onPress={() => navigation.navigate(routeForward)}
+              onPress={() => openHomeUnitRoute(navigation, routeForward)}
             />
           </FormGroup>
           <ButtonSecondary

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import {
+  ACCOUNT_NAV,
   ACCOUNT_ROUTE,
   ADD_TANDRO_UNIT_USER_ROUTE,
   ENERGY_TARIFF_ROUTE,
@@ -46,6 +47,20 @@ afterEach(() => {
   jest.restoreAllMocks();
   pointAt(server.origin);
 });
+
+// The navigation of a screen in the account stack, which holds every home-unit route.
+const ACCOUNT_STACK_ROUTES = [
+  ACCOUNT_ROUTE,
+  ADD_TANDRO_UNIT_USER_ROUTE,
+  UPGRADE_TANDRO_UNIT_ROUTE,
+  TANDRO_UNIT_CONFIRMATION_ROUTE,
+  ZRL_ISSUES_FEEDBACK_ROUTE,
+  ENERGY_TARIFF_ROUTE,
+  // A registration runs in the registration stack, which has it too.
+  REGISTRATION_COMPLETE_ROUTE,
+];
+const stackOf = (routeNames: string[]) => ({ navigate: jest.fn(), getState: () => ({ routeNames }) });
+const accountStack = () => stackOf(ACCOUNT_STACK_ROUTES);
 
 const OWNER = 'jane.owner@example.com';
 const wireUnit = (trid: string, architecture = 'mirelVesk2', owner: string | null = OWNER) => ({
@@ -99,10 +114,9 @@ const until = async (condition: () => boolean) => {
 
 const settle = () => until(() => false);
 
-const renderSerialEntry = async (routes: Routes = {}, storeOptions = {}) => {
+const renderSerialEntry = async (routes: Routes = {}, storeOptions = {}, navigation = accountStack()) => {
   serve(routes);
   const store = makeStore(storeOptions);
-  const navigation = { navigate: jest.fn() };
   const passOn = jest.spyOn(failures, 'passOn').mockImplementation(() => undefined);
   const track = jest.spyOn(BasicTracking, 'track');
   render(
@@ -272,6 +286,21 @@ describe('the serial entry', () => {
     },
   );
 
+  it('from the home tab, whose stack has only the serial entry, opens the next screens in the account stack', async () => {
+    const navigation = stackOf([ADD_TANDRO_UNIT_USER_ROUTE]);
+    const { submit } = await renderSerialEntry(
+      { bySerial: { '200101': [wireUnit('200101')] } },
+      {},
+      navigation,
+    );
+    await submit('200101');
+    fireEvent.press(screen.getByText("I'll do this later"));
+    expect(navigation.navigate.mock.calls).toEqual([
+      [ACCOUNT_NAV, { screen: TANDRO_UNIT_CONFIRMATION_ROUTE }],
+      [ACCOUNT_NAV, { screen: ACCOUNT_ROUTE }],
+    ]);
+  });
+
   it("fills the field with the unit found by the user's e-mail, and links it", async () => {
     const { navigation, submit } = await renderSerialEntry({ byEmail: [wireUnit('200105')] });
     expect(server.requests[0].url).toBe('/v3/units?customer_email=ada%40example.com');
@@ -300,7 +329,7 @@ describe('the serial entry', () => {
 
 describe('the screens around the serial entry', () => {
   it('the splash leads to the serial entry or, without a home charger, to registration complete', () => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = accountStack();
     render(<AddTandroUnitHomeScreen navigation={navigation} />);
     fireEvent.press(screen.getByTestId('addTandroUnit-button'));
     fireEvent.press(screen.getByText("I don't have a home charger"));
@@ -318,7 +347,7 @@ describe('the screens around the serial entry', () => {
   ])('the confirmation while registering %s in market %s continues to %s', (registering, locale, route) => {
     const store = makeStore({ registering, locale });
     store.dispatch({ type: 'GET_ALL_TANDRO_UNITS_FULFILLED', payload: [] });
-    const navigation = { navigate: jest.fn() };
+    const navigation = accountStack();
     render(
       <Provider store={store as never}>
         <TandroUnitConfirmationScreenConnected navigation={navigation} />
@@ -347,7 +376,7 @@ describe('the screens around the serial entry', () => {
     async (registering, route) => {
       serve({});
       const store = makeStore({ registering });
-      const navigation = { navigate: jest.fn() };
+      const navigation = accountStack();
       render(
         <Provider store={store as never}>
           <UpgradeTandroUnitScreenConnected navigation={navigation} />
@@ -370,7 +399,7 @@ describe('the screens around the serial entry', () => {
   it('a failed upgrade request queues its own alert, whose "Contact support" opens the help topics', async () => {
     serve({ feedback: { status: 500, body: {} } });
     const store = makeStore();
-    const navigation = { navigate: jest.fn() };
+    const navigation = accountStack();
     const passOn = jest.spyOn(failures, 'passOn').mockImplementation(() => undefined);
     render(
       <Provider store={store as never}>

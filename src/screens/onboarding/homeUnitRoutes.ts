@@ -1,4 +1,9 @@
-import { ACCOUNT_ROUTE, ENERGY_TARIFF_ROUTE, REGISTRATION_COMPLETE_ROUTE } from '../../app/routeNames';
+import {
+  ACCOUNT_NAV,
+  ACCOUNT_ROUTE,
+  ENERGY_TARIFF_ROUTE,
+  REGISTRATION_COMPLETE_ROUTE,
+} from '../../app/routeNames';
 import { numbersInString } from '../../store/utils';
 
 /** Where the home-unit screens go on: the end of the registration, or the account. */
@@ -23,4 +28,21 @@ export const maskEmail = (email: string | null | undefined): string => {
   const at = email.lastIndexOf('@');
   if (at <= 0) return `${email.charAt(0)}${MASK}`;
   return `${email.charAt(0)}${MASK}${email.slice(at)}`;
+};
+
+export interface HomeUnitNavigation {
+  navigate: (route: string, params?: object) => void;
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+}
+
+/**
+ * Opens a home-unit route in the current stack when it has one, else in the account stack, which
+ * holds them all: the home tab's stack has only the serial entry, and the account screen.
+ */
+export const openHomeUnitRoute = (navigation: HomeUnitNavigation, route: string, params?: object): void => {
+  const routeNames = navigation.getState?.()?.routeNames ?? [];
+  if (routeNames.includes(route)) {
+    if (params) navigation.navigate(route, params);
+    else navigation.navigate(route);
+  } else navigation.navigate(ACCOUNT_NAV, params ? { screen: route, params } : { screen: route });
 };

@@ -1,9 +1,10 @@
 // Test helpers of the sign-in and sign-up screens: a real store, a local API and a fake navigation.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import * as errorHandling from '../../app/errorHandling';
+import { apiClient } from '../../store/apiClient';
 import { createTestStore } from '../../test-utils/createTestStore';
 import type { LocalApiServer, RecordedRequest } from '../../test-utils/localApiServer';
 import { chargesReducer } from '../../store/reducers/charges';
@@ -12,6 +13,29 @@ import { mapReducer } from '../../store/reducers/map';
 import { paymentReducer } from '../../store/reducers/payment';
 import { tandroAddressesReducer } from '../../store/reducers/tandroAddresses';
 import { tandroLocationsReducer } from '../../store/reducers/tandroLocations';
+
+// Requests still in flight when a test ends would land after its environment is gone.
+const inFlight = new Set<string>();
+apiClient.client.interceptors.request.use((config) => {
+  inFlight.add(String(config.url));
+  return config;
+});
+apiClient.client.interceptors.response.use(
+  (response) => {
+    inFlight.delete(String(response.config.url));
+    return response;
+  },
+  (failure) => {
+    inFlight.delete(String(failure?.config?.url));
+    return Promise.reject(failure);
+  },
+);
+afterEach(async () => {
+  for (let tries = 0; tries < 400 && inFlight.size > 0; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  if (inFlight.size > 0) throw new Error(`requests outlived the test: ${[...inFlight].join(', ')}`);
+});
 
 export const createOnboardingStore = (preloadedState?: Record<string, unknown>) =>
   createTestStore({
@@ -83,7 +107,10 @@ export const requestsTo = (server: LocalApiServer, method: string, path: string)
 export const waitUntil = async (condition: () => boolean, what: string) => {
   for (let tries = 0; tries < 400; tries += 1) {
     if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Inside act, so the screens' updates from answers are applied before the next look.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
   }
   throw new Error(`timed out waiting for ${what}`);
 };
@@ -91,3 +118,9 @@ export const waitUntil = async (condition: () => boolean, what: string) => {
 /** Records the failures the forms hand to the global error handler. */
 export const spyOnGlobalHandler = () =>
   jest.spyOn(errorHandling, 'jsExceptionHandler').mockImplementation(() => undefined);
+
+/** Waits for the loads a sign-in starts without waiting for them, so none outlives the test. */
+export const settleSignIn = async (server: LocalApiServer, store: OnboardingStore) => {
+  await waitUntil(() => requestsTo(server, 'GET', 'users/1001/charges').length > 0, 'the charges load');
+  await waitUntil(() => store.getState().loading.actionsLoading.length === 0, 'the loads to end');
+};

@@ -5,7 +5,8 @@ import { CHARGE_SESSION_ROUTE } from '../../app/routeNames';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import ChargesListComponent from './ChargesList';
-import { dayLabel, monthSeries, weekRowTitle, weekSeries } from './chargeCollections';
+import { layOutMonth } from '../../store/selectors/charges';
+import { dayLabel, monthSeries, rowDayKeys, weekRowTitle, weekSeries } from './chargeCollections';
 import FilterChargesButtonComponent from './FilterChargesButton';
 import { createStatsStore, homeCharge, publicCharge, renderInStack, settle } from './statsTestKit';
 
@@ -46,6 +47,44 @@ describe('day labels and week titles, by UTC day', () => {
     ['2026-06-01T00:00:00.000Z', '2026-06-01T00:00:00.000Z', '1st June'],
   ])('a row from %s to %s is titled %s', (first, last, title) => {
     expect(weekRowTitle(first, last)).toBe(title);
+  });
+});
+
+describe('week rows of a month', () => {
+  // Seen on 10 June 2026: June runs to today, the months before in full.
+  it.each([
+    [
+      'May 2026, from a Friday',
+      '2026-05-20T00:00:00.000Z',
+      ['1st May - 3rd May', '4th May - 10th May', '25th May - 31st May'],
+    ],
+    [
+      'June 2026 up to today, from a Monday',
+      '2026-06-10T00:00:00.000Z',
+      ['1st June - 7th June', '8th June - 10th June'],
+    ],
+    [
+      'February 2026, from a Sunday',
+      '2026-02-01T00:00:00.000Z',
+      ['1st February', '2nd February - 8th February', '23rd February - 28th February'],
+    ],
+    [
+      'March 2026, from a Sunday to a Tuesday',
+      '2026-03-31T00:00:00.000Z',
+      ['1st March', '2nd March - 8th March', '30th March - 31st March'],
+    ],
+  ])('%s', (_case, date, titles) => {
+    const rows = Object.values(layOutMonth({}, date));
+    const rowTitles = rows.map((row) => {
+      const keys = rowDayKeys(row);
+      return weekRowTitle(keys[0], keys[keys.length - 1]);
+    });
+    expect(rowTitles[0]).toBe(titles[0]);
+    expect(rowTitles[1]).toBe(titles[1]);
+    expect(rowTitles.at(-1)).toBe(titles.at(-1));
+    // Every row but the first starts on a Monday, and the rows cover every day once.
+    rows.slice(1).forEach((row) => expect(new Date(rowDayKeys(row)[0]).getUTCDay()).toBe(1));
+    expect(rows.flat()).toHaveLength(new Date(rowDayKeys(rows.at(-1)!).at(-1)!).getUTCDate());
   });
 });
 

@@ -2,7 +2,7 @@ import type { Charge } from 'api-client';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
@@ -60,7 +60,7 @@ export function ChargeRow({ charge, onPress }: { charge: Charge; onPress: () => 
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
       <RowColsStyled>
-        <Icon source={charge.isHome() ? homeIcon : publicIcon} />
+        <Image source={charge.isHome() ? homeIcon : publicIcon} style={{ width: 24, height: 24 }} />
         <Cell fillSpace>
           <Text>{chargeName(charge)}</Text>
         </Cell>

@@ -250,7 +250,8 @@ function ConnectedExportStatsScreen() {
     <ExportStatsWithAlerts
       userUnitOfDistance={userUnitOfDistance}
       createChargesReport={(body) => dispatch(createChargesReport(body))}
-      onExported={() => navigation.navigate(STATS_ROUTE)}
+      // Back to the statistics screen already in the stack, not a second one on top.
+      onExported={() => navigation.popTo(STATS_ROUTE)}
       openInformation={() => navigation.navigate(BUSINESS_DISTANCE_INFORMATION_ROUTE)}
     />
   );

@@ -7,7 +7,14 @@ import { pointApiClientAt } from '../../test-utils/mapTestStore';
 // The account area first: the onboarding and account indexes import each other, and the app loads them in that order.
 import '../account';
 import StatsScreenComponent from './StatsScreen';
-import { createStatsStore, homeCharge, publicCharge, renderInStack, settle } from './statsTestKit';
+import {
+  createStatsStore,
+  homeCharge,
+  navigationRef,
+  publicCharge,
+  renderInStack,
+  settle,
+} from './statsTestKit';
 
 const server = startLocalApiServer();
 beforeAll(() => pointApiClientAt(server));
@@ -84,6 +91,23 @@ describe('StatsScreen', () => {
     fireEvent.press(button('Next'));
     expect(isDisabled('Next')).toBe(true);
     expect(label()).toBe('8 JUN - 14 JUN');
+  });
+
+  it('lets the user step on to the new week when the screen is shown again past midnight', async () => {
+    jest.setSystemTime(new Date('2026-06-14T23:50:00Z'));
+    renderInStack(createStatsStore({ date: '2026-06-14T00:00:00.000Z' }), StatsScreenComponent, [
+      'elsewhere',
+    ]);
+    await settle();
+    expect(isDisabled('Next')).toBe(true);
+    jest.setSystemTime(new Date('2026-06-15T00:10:00Z'));
+    act(() => navigationRef.navigate('elsewhere'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(isDisabled('Next')).toBe(false);
+    fireEvent.press(button('Next'));
+    expect(label()).toBe('15 JUN - 21 JUN');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -118,8 +118,13 @@ function ConnectedStatsScreen() {
   const hasCharges = useSelector(hasChargesForSelectedType);
   const { hasCalculatedEnergyCost } = useSelector(getProcessedDailyCharges);
 
+  // Drawn again on every return to the screen, so the period controls read today's date afresh
+  // (a screen left open past midnight lets the user step on to the new day's period).
+  const [, setFocusedAt] = useState(0);
+
   useFocusEffect(
     useCallback(() => {
+      setFocusedAt(Date.now());
       StatusBar.setBarStyle('light-content');
       if (isAndroid()) StatusBar.setBackgroundColor(colours.night);
       BasicTracking.screen(trackingEvents.CHARGE_HISTORY_SCREEN);

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Charge } from 'api-client';
@@ -96,6 +96,9 @@ function RouteProbe() {
 
 const Stack = createStackNavigator();
 
+/** The test stack's container, to move about in it as a user would. */
+export const navigationRef = createNavigationContainerRef<any>();
+
 /** The component as the first route of a stack, with probes for the routes it may open. */
 export const renderInStack = (
   store: TestStore,
@@ -105,7 +108,7 @@ export const renderInStack = (
 ) =>
   render(
     <Provider store={store as never}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="first" component={Component} initialParams={params} />
           {otherRoutes.map((name) => (

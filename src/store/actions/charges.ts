@@ -50,6 +50,13 @@ export const getCharges =
       },
     });
 
+/** Drops a charges load still waiting out its debounce, so it never runs for a user who has gone. */
+export const cancelChargesLoad = () => ({
+  type: actionTypes.GET_CHARGES,
+  meta: { ...httpActionMeta(), ...debounceActionMeta(true) },
+  payload: () => Promise.resolve(null),
+});
+
 export const getCharge =
   (chargeId: number | string, query: Record<string, unknown> = {}) =>
   (dispatch: AppDispatch, getState: AppGetState) =>

@@ -27,7 +27,10 @@ jest.mock('./tandroAddresses', () => ({
 jest.mock('./favourites', () => ({
   getFavouriteTandroAddresses: jest.fn(() => ({ type: 'LOAD_FAVOURITE_SITES' })),
 }));
-jest.mock('./charges', () => ({ getCharges: jest.fn(() => ({ type: 'LOAD_CHARGES' })) }));
+jest.mock('./charges', () => ({
+  getCharges: jest.fn(() => ({ type: 'LOAD_CHARGES' })),
+  cancelChargesLoad: jest.fn(() => ({ type: 'CANCEL_CHARGES_LOAD' })),
+}));
 
 const server = harness.server;
 const tokenAnswer = { access_token: 'new-token', token_type: 'Bearer', expires_in: 3600, refresh_token: 'r' };

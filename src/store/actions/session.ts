@@ -10,7 +10,7 @@ import * as auth from '../selectors/auth';
 import { getCanMakeRequests, getDeviceToken } from '../selectors/device';
 import { httpActionMeta } from '../utils';
 import { createUser, getUser } from './account';
-import { getCharges } from './charges';
+import { cancelChargesLoad, getCharges } from './charges';
 import { getFavouriteTandroAddresses } from './favourites';
 import { getAllTandroAddresses, getNearbyTandroAddresses } from './tandroAddresses';
 import type { AppDispatch, AppGetState } from './types';
@@ -125,6 +125,8 @@ export const register =
 export const logout =
   () =>
   async (dispatch: AppDispatch, getState: AppGetState): Promise<null> => {
+    // The sign-in's charges load may still be waiting: it must not run once the user has gone.
+    dispatch(cancelChargesLoad());
     await dispatch({
       type: actionTypes.LOGOUT,
       payload: async () => {

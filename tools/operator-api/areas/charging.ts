@@ -34,6 +34,9 @@ const SOCKETS = [
   { power: 50, type: 'ccs', description: 'CCS', charge_method: 'DC', has_cable: true },
 ];
 
+// The most a public socket delivers, in kW.
+const MAX_REAL_POWER = 350;
+
 const money = (minor: number, norway: boolean) =>
   norway ? `${(minor / 10).toFixed(2)} kr` : `£${(minor / 100).toFixed(2)}`;
 
@@ -105,7 +108,13 @@ const seedPoints = (world: World): void => {
       point.advert = id % 5 === 1 ? { image: ADVERT_IMAGE, url: 'https://www.tandro.example/offers' } : null;
       point.charges = [];
       point.unit_connectors = (point.unit_connectors as WireRecord[]).map((unitConnector, index) => {
-        const socket = SOCKETS[(id + index) % SOCKETS.length];
+        // A power another area already gave the socket is kept; the seeded ones are random numbers.
+        const given = Number(unitConnector.connector?.power);
+        const socket =
+          SOCKETS.find((candidate) => candidate.power === given) ??
+          (given > 0 && given <= MAX_REAL_POWER
+            ? { ...SOCKETS[0], power: given }
+            : SOCKETS[(id + index) % SOCKETS.length]);
         const statusKey = STATUS_CYCLE[(id + index * 3) % STATUS_CYCLE.length];
         const doorId = id * 10 + index + 1;
         if (statusKey === 'charging')

@@ -1,4 +1,5 @@
 import { accountArea } from './account';
+import { chargePointRowsArea } from './chargePointRows';
 import { chargingArea } from './charging';
 import { homeChargeArea } from './homeCharge';
 import { mapArea } from './map';
@@ -11,6 +12,7 @@ import { unitsArea } from './units';
 
 // Every area of the stand-in beyond the core (session, sites, favourites), built in this order.
 export const areaFactories: AreaFactory[] = [
+  chargePointRowsArea,
   stepsArea,
   homeChargeArea,
   chargingArea,

@@ -55,7 +55,8 @@ export const registrationArea: AreaFactory = (world: World) => {
     const errors: FieldError[] = [];
     const email = text(body.email);
     if (email.trim() === '') errors.push(fieldError('email', 'The email field is required.'));
-    else if (!EMAIL.test(email)) errors.push(fieldError('email', 'The email must be a valid email address.'));
+    else if (!EMAIL.test(email.trim()))
+      errors.push(fieldError('email', 'The email must be a valid email address.'));
     else if (isTaken(email)) errors.push(fieldError('email', 'The email has already been taken.'));
     if (text(body.first_name).trim() === '')
       errors.push(fieldError('first_name', 'The first name field is required.'));

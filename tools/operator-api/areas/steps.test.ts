@@ -4,6 +4,7 @@ import {
   Client,
   EnergySupplierRepository,
   TariffRepository,
+  UserRepository,
   VehicleMakeRepository,
   VehicleService,
 } from 'api-client';
@@ -155,5 +156,44 @@ describe('the set-up steps of the stand-in', () => {
     expect((await reloadUser()).account.payment.cards).toHaveLength(after.length);
     expect((await failureOf(cards.createForUser(1001, { token: intent }))).status).toBe(422);
     expect(api.requests.at(-1)).toMatchObject({ method: 'POST', path: 'users/1001/account/payment/cards' });
+  });
+});
+
+describe('the set-up steps of a user who signed up on the stand-in', () => {
+  it("keep the new user's vehicle, tariff and cards apart from the demo user's", async () => {
+    const anonymous = new Client('test', origin, '/v3/');
+    const created = await new UserRepository(anonymous).create({
+      email: 'new.driver@example.com',
+      first_name: 'New',
+      last_name: 'Driver',
+      password: 'a-long-password',
+      locale: 'en',
+    });
+    const id = created.users.id as number;
+    const token = await new AuthenticationService(anonymous).login({
+      username: 'new.driver@example.com',
+      password: 'a-long-password',
+    });
+    const newUser = new Client('test', origin, '/v3/');
+    newUser.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+
+    await new VehicleService(newUser).createForUser(id, { model: 8 });
+    await new TariffRepository(newUser).create({ user_id: id, energy_supplier_id: 3, tiers: [{ rate: 21 }] });
+    const setup = await new CardRepository(newUser).createForUser(id, {});
+    const intent = String(setup.token).split('_secret_')[0];
+    // A set-up is saved only by the user it was made for.
+    expect(
+      (await failureOf(new CardRepository(signedIn).createForUser(1001, { token: intent }))).status,
+    ).toBe(422);
+    await new CardRepository(newUser).createForUser(id, { token: intent });
+
+    const area = api.area<StepsArea>('steps');
+    const record = api.world.signedUp.find(({ user }) => user.id === id)!.user;
+    expect(record.vehicle.name).toBe('Model 3');
+    expect(area.tariff(id)).toMatchObject({ user_id: id, energy_supplier: { name: 'E.ON Next' } });
+    expect(area.cards(id)).toHaveLength(1);
+    expect(api.world.user.vehicle).toBeUndefined();
+    expect(area.tariff()).toBeNull();
+    expect((await failureOf(new VehicleService(newUser).createForUser(1001, { model: 8 }))).status).toBe(403);
   });
 });

@@ -93,21 +93,25 @@ const TIME = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
 /** The area's records, read back by tests and journeys and reused by neighbouring areas. */
 export interface StepsArea extends Area {
   makes: WireRecord[];
-  /** The signed-in user's saved cards: the list the account answers carry. */
-  cards(): WireRecord[];
-  /** The user's current tariff, or null. */
-  tariff(): WireRecord | null;
+  /** A user's saved cards (the demo user's by default): the list the account answers carry. */
+  cards(userId?: number): WireRecord[];
+  /** A user's current tariff (the demo user's by default), or null. */
+  tariff(userId?: number): WireRecord | null;
   /** The set-up secrets handed out, oldest first. */
   setupSecrets: string[];
 }
 
-/** The list the account answers carry; created when the account has none. */
-export const userCards = (world: World): WireRecord[] => {
-  const account = (world.user.account ??= {});
+/** The user's card list that the account answers carry; created when the account has none. */
+export const userCards = (user: WireRecord): WireRecord[] => {
+  const account = (user.account ??= {});
   account.payment ??= {};
   if (!Array.isArray(account.payment.cards)) account.payment.cards = [];
   return account.payment.cards;
 };
+
+/** The demo user or a user who signed up on this stand-in, by id. */
+export const userById = (world: World, id: number): WireRecord | null =>
+  id === world.user.id ? world.user : (world.signedUp.find(({ user }) => user.id === id)?.user ?? null);
 
 const requireText = (body: WireRecord, field: string): string => {
   const value = body[field];
@@ -126,9 +130,11 @@ export const stepsArea: AreaFactory = (world) => {
   const makes = buildCatalogue();
   const models = new Map(makes.flatMap((make) => make.models.map((model: WireRecord) => [model.id, model])));
   const setupSecrets: string[] = [];
-  const intents = new Set<string>();
+  // Each set-up's intent, with the user it was made for.
+  const intents = new Map<string, number>();
   const tariffs = new Map<number, WireRecord>();
-  let currentTariffId: number | null = null;
+  // Each user's current tariff id.
+  const currentTariffs = new Map<number, number>();
   let nextTariffId = 1;
   let nextTierId = 1;
 
@@ -188,7 +194,7 @@ export const stepsArea: AreaFactory = (world) => {
     };
     nextTariffId += 1;
     tariffs.set(id, tariff);
-    currentTariffId = id;
+    currentTariffs.set(user.id, id);
     const site = unitSite(user);
     if (site) site.tariff = tariff;
     return [201, { tariffs: tariff }];
@@ -200,7 +206,7 @@ export const stepsArea: AreaFactory = (world) => {
     const tariff = tariffs.get(id);
     if (!tariff || tariff.user_id !== user.id) throw new ApiFailure(404, 'No tariff with that identifier.');
     tariffs.delete(id);
-    if (currentTariffId === id) currentTariffId = null;
+    if (currentTariffs.get(user.id) === id) currentTariffs.delete(user.id);
     const site = unitSite(user);
     if (site?.tariff?.id === id) site.tariff = null;
     return [204, null];
@@ -215,28 +221,29 @@ export const stepsArea: AreaFactory = (world) => {
 
   // An empty body asks for a set-up; a body with the confirmed set-up's id saves the card.
   const cardsPost = (context: RouteContext): [number, unknown] => {
-    paymentPath(context);
+    const user = paymentPath(context);
     const { body } = context;
     if (body.token === undefined) {
       const intent = `seti_${randomBytes(8).toString('hex')}`;
       const secret = `${intent}_secret_${randomBytes(8).toString('hex')}`;
       setupSecrets.push(secret);
-      intents.add(intent);
+      intents.set(intent, user.id);
       return [201, { token: secret }];
     }
     const token = requireText(body, 'token');
     // Each set-up saves one card.
-    if (!intents.delete(token)) throw fieldFailure('token', 'The card set-up is not known.');
+    if (intents.get(token) !== user.id) throw fieldFailure('token', 'The card set-up is not known.');
+    intents.delete(token);
     // Past every saved card's id, seeded ones included.
     const card = {
-      id: Math.max(0, ...userCards(world).map((saved) => Number(saved.id))) + 1,
+      id: Math.max(0, ...userCards(user).map((saved) => Number(saved.id))) + 1,
       brand: 'Visa',
       image: 'visa',
       last4: '4242',
       exp_month: 12,
       exp_year: new Date().getUTCFullYear() + 3,
     };
-    userCards(world).push(card);
+    userCards(user).push(card);
     return [201, { cards: card }];
   };
 
@@ -244,8 +251,11 @@ export const stepsArea: AreaFactory = (world) => {
     name: 'steps',
     makes,
     setupSecrets,
-    cards: () => userCards(world),
-    tariff: () => (currentTariffId === null ? null : (tariffs.get(currentTariffId) ?? null)),
+    cards: (userId = world.user.id) => {
+      const user = userById(world, userId);
+      return user ? userCards(user) : [];
+    },
+    tariff: (userId = world.user.id) => tariffs.get(currentTariffs.get(userId) ?? -1) ?? null,
     routes: {
       // Public lists: the catalogue is the same for everybody.
       'GET vehicles': () => [200, { data: makes }],
@@ -255,8 +265,7 @@ export const stepsArea: AreaFactory = (world) => {
       'POST tariffs': createTariff,
       'DELETE tariffs/:id': deleteTariff,
       'GET users/:id/account/:id/cards': (context) => {
-        paymentPath(context);
-        return [200, { cards: userCards(world) }];
+        return [200, { cards: userCards(paymentPath(context)) }];
       },
       'POST users/:id/account/:id/cards': cardsPost,
     },

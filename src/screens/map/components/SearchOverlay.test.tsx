@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { MapTracking } from '../../../app/analytics';
 import { actionTypes } from '../../../store/actionTypes';
 import { getRecentSearchTerms, getSearchLocations, getSearchValue } from '../../../store/selectors/map';
+import { setSearchValue } from '../../../store/actions/search';
 import { storage } from '../../../store/storage';
 import { startLocalApiServer } from '../../../test-utils/localApiServer';
 import {
@@ -118,6 +119,23 @@ describe('SearchOverlay', () => {
     ]);
     expect(tracked).toEqual(['searched B', 'searched Be']);
     expect(screen.getByText('Bergen')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the user has typed on', async () => {
+    fakeTimers();
+    const { store, typeText } = renderOverlay({ map: { searchLocations: [place(9, 'Oslo S')] as never } });
+    await seen(store, `${actionTypes.GET_RECENT_SEARCH_TERMS}_FULFILLED`);
+    server.respond(() => {
+      // The user types on while the answer for "Os" is on its way.
+      store.dispatch(setSearchValue('Osl'));
+      return answer(wirePlace(1, 'Osaka'));
+    });
+    fakeTimers();
+    typeText('Os');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await seen(store, `${actionTypes.GET_SEARCH_LOCATIONS}_FULFILLED`);
+    expect(getSearchLocations(store.getState()).map(({ name }) => name)).toEqual(['Oslo S']);
+    expect(screen.queryByText('Osaka')).toBeNull();
   });
 
   it('neither stores, searches nor reports a blank text', async () => {
