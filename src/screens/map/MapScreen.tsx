@@ -389,7 +389,7 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
     <Row fillSpace>
       <View style={styles.listsHeader}>
         <Container>
-          <TouchableOpacity activeOpacity={1} onPress={this.handlePanelToggle}>
+          <TouchableOpacity activeOpacity={1} accessibilityRole="button" onPress={this.handlePanelToggle}>
             <Lightswitch
               position="left"
               selected={this.state.view}
