@@ -55,6 +55,8 @@ export const searchJourneys: Journey[] = [
       await searchField(page).fill('');
       await expectVisible(page, 'RECENTLY SEARCHED');
       await page.getByRole('button', { name: site.name, exact: true }).last().waitFor({ timeout: 15_000 });
+      // The overlay fades in.
+      await page.waitForTimeout(800);
       await shot('recent-terms');
     },
   },
@@ -101,6 +103,15 @@ export const searchJourneys: Journey[] = [
       }
       await page.waitForTimeout(800);
       await shot('filtered-map');
+
+      // The panel's header raises it: the Nearby list shows the sites with their type tags.
+      await page.getByText('NEARBY', { exact: true }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(api.world.sites[0].name) })
+        .first()
+        .waitFor();
+      await page.waitForTimeout(800);
+      await shot('nearby-list');
     },
   },
 ];
