@@ -12,10 +12,14 @@ async function main(): Promise<void> {
     .sort();
   let over = 0;
   for (const file of files) {
-    const bench: { run: () => BenchResult | Promise<BenchResult> } = await import(path.join(__dirname, file));
-    const result = await bench.run();
-    report(result);
-    if (result.ratio > result.target) over += 1;
+    const bench: { run: () => BenchResult | BenchResult[] | Promise<BenchResult | BenchResult[]> } =
+      await import(path.join(__dirname, file));
+    // A bench may measure several figures of one subject.
+    const outcome = await bench.run();
+    for (const result of Array.isArray(outcome) ? outcome : [outcome]) {
+      report(result);
+      if (result.ratio > result.target) over += 1;
+    }
   }
   if (over > 0) process.exitCode = 1;
 }

@@ -2,6 +2,7 @@ import { accountJourneys } from './journeys/account';
 import { chargingJourneys } from './journeys/charging';
 import { homeJourneys } from './journeys/home';
 import { mapJourneys } from './journeys/map';
+import { rowsJourneys } from './journeys/rows';
 import { searchJourneys } from './journeys/search';
 import { shellJourneys } from './journeys/shell';
 import { signinJourneys } from './journeys/signin';
@@ -22,6 +23,7 @@ export const journeys: Journey[] = [
   ...chargingJourneys,
   ...unitJourneys,
   ...homeJourneys,
+  ...rowsJourneys,
   ...accountJourneys,
   ...statsJourneys,
 ];

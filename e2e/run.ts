@@ -91,7 +91,10 @@ async function main(): Promise<number> {
       });
       // A device that has seen the first-run slides, unless the journey is about them.
       if (!journey.firstRun)
-        await context.addInitScript(() => window.localStorage.setItem('instructionsComplete', 'true'));
+        await context.addInitScript(() => {
+          // Only the app's own page: a framed page of another site may have no storage to touch.
+          if (window === window.top) window.localStorage.setItem('instructionsComplete', 'true');
+        });
       const api = await freshApi();
       const page = await context.newPage();
       const errors: string[] = [];

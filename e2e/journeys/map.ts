@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { ChargingArea } from '../../tools/operator-api/areas/charging';
 import type { OperatorApi } from '../../tools/operator-api/server';
+import type { WireRecord } from '../../tools/operator-api/world';
 import { expectVisible, waitForTabs, type Journey } from '../journeyKit';
 
 const CLUSTER_NAME = /^\d+ charge sites$/;
@@ -46,7 +48,9 @@ const openSitePanel = async (page: Page, api: OperatorApi) => {
   await openMap(page);
   const name = await zoomToASite(page, api);
   await page.getByRole('button', { name, exact: true }).click();
-  await page.getByRole('button', { name: 'Directions' }).waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByRole('button', { name: 'Directions', exact: true })
+    .waitFor({ state: 'visible', timeout: 15_000 });
   return name;
 };
 
@@ -117,13 +121,21 @@ export const mapJourneys: Journey[] = [
       await shot('site-lowered');
       await page.getByText(name, { exact: true }).click();
       await page.getByRole('button', { name: 'Report an issue' }).waitFor({ state: 'visible' });
+      // The click scrolled the lowered panel to bring the name into view: back to its top, as a user sees it.
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, -2000);
+      // The panel rises over 260 ms.
+      await page.waitForTimeout(500);
       const site = api.world.sites.find((candidate) => candidate.name === name)!;
-      await expectVisible(page, site.address.address1);
+      await page.getByText(site.address.address1).first().waitFor({ state: 'visible' });
       await expectVisible(page, 'LOCATION INFORMATION');
       await expectVisible(page, 'Opening hours');
       await shot('site-raised');
       await page.getByRole('button', { name: 'Close' }).click();
-      await page.getByRole('button', { name: 'Report an issue' }).waitFor({ state: 'hidden' });
+      // Lowered, the panel shows the name without the address line.
+      await page.getByText(site.address.address1).first().waitFor({ state: 'detached' });
+      await expectVisible(page, name);
+      await shot('site-lowered-again');
     },
   },
   {
@@ -138,4 +150,100 @@ export const mapJourneys: Journey[] = [
       await page.getByRole('button', { name: 'Add to favourites' }).waitFor({ state: 'visible' });
     },
   },
+  {
+    name: "map: a charge point in a site's panel opens the charge-point screen",
+    run: async ({ page, api, shot }) => {
+      const name = await openSitePanel(page, api);
+      const site = api.world.sites.find((candidate) => candidate.name === name)!;
+      const [point] = api.world.points.get(site.id) ?? [];
+      await page.getByText(name, { exact: true }).click();
+      const row = page.getByRole('button', { name: new RegExp(escape(point.name)) }).first();
+      await row.waitFor({ state: 'visible', timeout: 15_000 });
+      await shot('charge-points');
+      await row.click();
+      await page.getByRole('heading', { name: point.name }).waitFor({ state: 'visible', timeout: 15_000 });
+      await shot('charge-point-screen');
+    },
+  },
+  {
+    name: 'map: "Report an issue" opens the site\'s feedback form, which sends to the stand-in',
+    run: async ({ page, api, shot }) => {
+      const name = await openSitePanel(page, api);
+      await page.getByText(name, { exact: true }).click();
+      await page.getByRole('button', { name: 'Report an issue' }).click();
+      await expectVisible(page, 'What is the issue?');
+      await page.getByText('What is the issue?', { exact: true }).click();
+      await page.getByText('Other', { exact: true }).click();
+      await page.getByLabel('Email Address').fill('driver@example.com');
+      await page.getByLabel('Please expand a little...').fill('The bay was blocked by a van.');
+      await shot('feedback-form');
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await page
+        .getByRole('alertdialog', { name: 'Thank You' })
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      const sent = api.area<ChargingArea>('charging').feedback.at(-1) as WireRecord | undefined;
+      if (
+        !sent?.description?.includes(`The bay was blocked by a van. | Business Name: ${name} | Full Address:`)
+      ) {
+        throw new Error(`the stand-in did not receive the site's issue: ${JSON.stringify(sent)}`);
+      }
+      await shot('feedback-sent');
+    },
+  },
+  {
+    name: 'map: a favourite set on a site shows in the Favourites list',
+    run: async ({ page, api, shot }) => {
+      const name = await openSitePanel(page, api);
+      await page.getByText(name, { exact: true }).click();
+      await page.getByRole('button', { name: 'Add to favourites' }).click();
+      await page.getByRole('button', { name: 'Added to favourites' }).waitFor({ state: 'visible' });
+      // Kept on the device while signed out: a fresh start lists it.
+      await page.reload();
+      await waitForTabs(page);
+      await page.getByRole('button', { name: 'FAVOURITES', exact: true }).click();
+      await page
+        .getByRole('button', { name: new RegExp(escape(name)) })
+        .first()
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      await shot('favourites-list');
+    },
+  },
+  {
+    name: 'map: the power filter leaves only the sites with sockets of the chosen powers',
+    run: async ({ page, api, shot }) => {
+      await openMap(page);
+      const matching = api.world.sites.filter((site) =>
+        (api.world.points.get(site.id) ?? []).some((point) =>
+          (point.unit_connectors as WireRecord[]).some((socket) =>
+            [43, 50].includes(socket.connector?.power),
+          ),
+        ),
+      );
+      const matches = new Set(matching.map((site) => site.name as string));
+      if (matching.length === 0 || matching.length === api.world.sites.length)
+        throw new Error('no telling filter');
+      await page.getByRole('button', { name: 'Charge point speeds' }).click();
+      await page.getByRole('button', { name: '43kW - 50kW', exact: true }).click();
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
+      await page.getByText('CHARGE POINT SPEEDS').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.waitForTimeout(800);
+      await shot('fitted-to-matches');
+      for (let step = 0; step < 12; step += 1) await page.getByRole('button', { name: 'Zoom out' }).click();
+      await page.waitForTimeout(300);
+      let singles = 0;
+      for (const name of new Set(api.world.sites.map((site) => site.name as string))) {
+        const count = await page.getByRole('button', { name, exact: true }).count();
+        if (count > 0 && !matches.has(name)) throw new Error(`${name} has no socket of the powers`);
+        singles += count;
+      }
+      const shown = (await totalInClusters(page)) + singles;
+      if (shown !== matching.length)
+        throw new Error(`the map shows ${shown} sites, ${matching.length} match`);
+      await shot('only-matches');
+    },
+  },
 ];
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -75,7 +75,8 @@ export const stepsJourneys: Journey[] = [
       await button(page, 'Add my vehicle').click();
 
       // The card step: the web preview takes no card payments, so it is skipped.
-      await expectVisible(page, 'Add Payment Card');
+      // The dashboard under the flow has an "Add Payment Card" link too: the step is known by its Skip.
+      await button(page, 'Skip').waitFor({ state: 'visible', timeout: 15_000 });
       await quiet(page, api);
       await shot('card');
       await button(page, 'Skip').click();

@@ -2,10 +2,16 @@ import type { Page } from 'playwright-core';
 
 import type { ChargingArea } from '../../tools/operator-api/areas/charging';
 import { SEEDED_UNITS, type UnitsArea } from '../../tools/operator-api/areas/units';
+import type { OperatorApi } from '../../tools/operator-api/server';
 import { expectVisible, signIn, waitForTabs, type Journey } from '../journeyKit';
 
-/** Signs in and opens the serial entry from the account's "Add your home Tandro" link. */
-const openSerialEntry = async (page: Page) => {
+/**
+ * Signs in and opens the serial entry from the account's "Add your home Tandro" link, as a user
+ * without a home unit yet (the seeded demo user has one).
+ */
+const openSerialEntry = async (page: Page, api: OperatorApi) => {
+  api.world.user.unit = null;
+  api.world.user.has_home_charge = false;
   await page.goto('/');
   await waitForTabs(page);
   await signIn(page);
@@ -21,8 +27,8 @@ const submitSerial = async (page: Page, serial: string) => {
 export const unitJourneys: Journey[] = [
   {
     name: 'unit: a serial nobody knows shows the problem alert, whose Contact support opens the help form',
-    run: async ({ page, shot }) => {
-      await openSerialEntry(page);
+    run: async ({ page, api, shot }) => {
+      await openSerialEntry(page, api);
       await shot('serial-entry');
       await submitSerial(page, '987654');
       const alert = page.getByRole('alertdialog', { name: "There's a problem" });
@@ -37,7 +43,7 @@ export const unitJourneys: Journey[] = [
   {
     name: "unit: a seeded serial links the unit and the confirmation shows the owner's address masked",
     run: async ({ page, api, shot }) => {
-      await openSerialEntry(page);
+      await openSerialEntry(page, api);
       await submitSerial(page, SEEDED_UNITS.current);
       await page.getByText("We've sent an email to").first().waitFor({ timeout: 15_000 });
       await expectVisible(page, 'j•••@example.com');
@@ -53,7 +59,7 @@ export const unitJourneys: Journey[] = [
   {
     name: 'unit: an older unit leads to the upgrade screen, whose request the stand-in receives',
     run: async ({ page, api, shot }) => {
-      await openSerialEntry(page);
+      await openSerialEntry(page, api);
       await submitSerial(page, SEEDED_UNITS.olderGeneration);
       await expectVisible(page, 'Your Tandro is not compatible');
       await shot('upgrade');

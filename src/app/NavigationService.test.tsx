@@ -103,6 +103,14 @@ describe('NavigationService', () => {
     });
   });
 
+  it('goes back to a route already in the stack instead of opening it again', () => {
+    const ref = renderApp();
+    act_(() => NavigationService.navigate(TANDRO_INFORMATION_ROUTE));
+    act_(() => NavigationService.navigate(TANDRO_ACCESS_TIMES_ROUTE));
+    act_(() => NavigationService.navigate(MAP_ROUTE));
+    expect(stacks(ref).tabs[MAP_NAV]).toEqual([MAP_ROUTE]);
+  });
+
   it('pops one screen by default, or as many as asked', () => {
     const ref = renderApp();
     act_(() => NavigationService.navigate(TANDRO_INFORMATION_ROUTE));

@@ -15,10 +15,10 @@ import { LocalApiServer } from '../test-utils/localApiServer';
 import ConnectedRoot, { INSTRUCTIONS, Root, type RootProps } from './Root';
 import { HASHID_ALPHABET } from './services/deepLinks';
 
-// The start-up is under test here, not the map screen, which needs the whole store: a placeholder stands in.
+// The start-up is under test here, not the map screen, which needs the whole store: a screen showing its route's name stands in.
 jest.mock('../screens/map/MapScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('./navigators/PlaceholderScreen');
-  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+  const { RouteNameScreen } = jest.requireActual('../test-utils/RouteNameScreen');
+  return { __esModule: true, MapScreen: RouteNameScreen, default: RouteNameScreen };
 });
 
 jest.mock('./NavigationService');

@@ -6,10 +6,10 @@ import { Alert } from '../components/widgets/Alert';
 import { MainTabNavigator } from './navigators/MainTabNavigator';
 import { Root, type RootProps } from './Root';
 
-// The start-up is under test here, not the map screen, which needs the whole store: a placeholder stands in.
+// The start-up is under test here, not the map screen, which needs the whole store: a screen showing its route's name stands in.
 jest.mock('../screens/map/MapScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('./navigators/PlaceholderScreen');
-  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+  const { RouteNameScreen } = jest.requireActual('../test-utils/RouteNameScreen');
+  return { __esModule: true, MapScreen: RouteNameScreen, default: RouteNameScreen };
 });
 
 jest.mock('./NavigationService');

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import Constants from 'expo-constants';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { store } from '../store';
@@ -280,5 +280,21 @@ describe('setupErrorHandling', () => {
 
     Promise.reject(new Error('lost answer'));
     expect(() => jest.runAllTimers()).toThrow('lost answer');
+  });
+
+  it.each([
+    ['without a platform handler', 'ios', false],
+    ['in the web preview', 'web', true],
+  ])('%s shows the alert of a rejection nobody handled', (_case, os, hasErrorUtils) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    if (!hasErrorUtils) delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+    try {
+      setupErrorHandling();
+      Promise.reject(new NoNetworkError());
+      expect(() => jest.runAllTimers()).not.toThrow();
+      expect(alertTitles()).toEqual(['No Internet Connection']);
+    } finally {
+      platform.restore();
+    }
   });
 });

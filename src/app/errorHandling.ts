@@ -1,4 +1,5 @@
 import type * as Sentry from '@sentry/react-native';
+import { Platform } from 'react-native';
 
 import { store } from '../store';
 import { removeErrorAlerts, showAppAlert, showNoNetAlert, type ErrorAlert } from '../store/alerts';
@@ -184,9 +185,14 @@ const getErrorUtils = (): ErrorUtilsLike | undefined =>
   (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
 
 export const setupErrorHandling = (): void => {
-  installPromise();
+  const errorUtils = getErrorUtils();
+  // In the browser a rethrow from the rejection event reaches no handler of ours (only the page's
+  // error event): there a rejection nobody handled goes to our handler directly, so the alert
+  // queued for it still shows.
+  if (errorUtils && Platform.OS !== 'web') installPromise();
+  else installSchedulingPromise(scheduleOnTimer, (reason) => jsExceptionHandler(reason, false));
   const options = getSentryOptions();
   if (options) crashReporter.init(options);
   // The platform's previous handler is not called: the app's alert replaces its red screen.
-  getErrorUtils()?.setGlobalHandler((error, isFatal) => jsExceptionHandler(error, isFatal));
+  errorUtils?.setGlobalHandler((error, isFatal) => jsExceptionHandler(error, isFatal));
 };

@@ -533,6 +533,7 @@ const en = {
   // Charge-point list screen and home-charge tab
   tandroPoints: 'Tandro points',
   // Feedback form, first-run instructions, charge-point screen
+  refreshChargePoint: 'Refresh',
   advertLabel: 'Offer from this site',
   // Top-up amount screen
   decreaseAmount: 'Decrease the amount',

@@ -535,6 +535,7 @@ const no = {
   // Charge-point list screen and home-charge tab
   tandroPoints: 'Tandro-punkter',
   // Feedback form, first-run instructions, charge-point screen
+  refreshChargePoint: 'Oppdater',
   advertLabel: 'Tilbud fra dette stedet',
   // Top-up amount screen
   decreaseAmount: 'Reduser beløpet',

@@ -484,6 +484,7 @@ const SHARED_KEYS = [
   'tandroPoints',
   // Feedback form, first-run instructions, charge-point screen
   'advertLabel',
+  'refreshChargePoint',
   // Top-up amount screen
   'decreaseAmount',
   'increaseAmount',

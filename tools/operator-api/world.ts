@@ -108,8 +108,10 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
   }
 
   // A customer of the network as one would look: an Oslo address, kilometres, kroner.
+  // The wire's own snake_case flag in place of the factory's.
+  const { hasHomeCharge: _randomFlag, ...userPayload } = new UserFactory().payload();
   const user = {
-    ...new UserFactory().payload(),
+    ...userPayload,
     id: 1001,
     email: demo.email,
     first_name: 'Kari',
@@ -134,6 +136,16 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
     },
     notifications: [],
     preferences: [{ unitOfDistance: 'km' }],
+    // The home unit the home-charge area gives the demo user its charge windows for.
+    has_home_charge: true,
+    unit: {
+      id: 601,
+      name: 'Home',
+      trid: '200601',
+      architecture: 'mirelVesk2',
+      status: 'Available',
+      installation: { uuid: 'installation-601', trid: '200601', email: demo.email },
+    },
   };
   const chargeFactory = new ChargeFactory();
   const charges = Array.from({ length: 5 }, (_value, index) => ({

@@ -16,10 +16,10 @@ import {
 import { createAppStore } from '../../store';
 import { MainTabNavigator, navigationRef, tabBarOptions, tabOptions, tabs } from './MainTabNavigator';
 
-// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+// The navigators are under test here, not the map screen, which needs a store: a screen showing its route's name stands in.
 jest.mock('../../screens/map/MapScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+  const { RouteNameScreen } = jest.requireActual('../../test-utils/RouteNameScreen');
+  return { __esModule: true, MapScreen: RouteNameScreen, default: RouteNameScreen };
 });
 
 // Stack cards animate in on timers; run them inside act so every update is flushed.
@@ -50,7 +50,7 @@ describe('MainTabNavigator', () => {
     const setRef = jest.spyOn(NavigationService, 'setRef');
     renderTabs();
     await settle();
-    expect(screen.getByTestId(`placeholder-${MAP_ROUTE}`)).toBeTruthy();
+    expect(screen.getByTestId(`route-${MAP_ROUTE}`)).toBeTruthy();
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual([
       MAP_NAV,

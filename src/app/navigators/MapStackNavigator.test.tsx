@@ -23,10 +23,10 @@ import {
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 import { WithAppStore } from '../../test-utils/withAppStore';
 
-// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+// The navigators are under test here, not the map screen, which needs a store: a screen showing its route's name stands in.
 jest.mock('../../screens/map/MapScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+  const { RouteNameScreen } = jest.requireActual('../../test-utils/RouteNameScreen');
+  return { __esModule: true, MapScreen: RouteNameScreen, default: RouteNameScreen };
 });
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());

@@ -43,6 +43,7 @@ const Stack = createStackNavigator();
 // Looked up once: the UI language does not change while the app runs.
 const feedbackTitle = translate('titleFeedback');
 const helpTitle = translate('iNeedHelp');
+const refreshLabel = translate('refreshChargePoint');
 
 const titledWithBack = withPreset(navigationOptionsDefault, ({ route, navigation }) => ({
   title: headerParams(route).title,
@@ -69,6 +70,7 @@ export function MapStackNavigator() {
           headerRight: () => (
             <HeaderRightButton
               testID="header-refresh"
+              accessibilityLabel={refreshLabel}
               source={refreshIcon}
               width={20}
               height={20}

@@ -28,7 +28,7 @@ beforeAll(startServer);
 afterAll(stopServer);
 beforeEach(() => {
   harness.server.respond((request) =>
-    request.path === '/vehicles'
+    request.path === '/vehicles' || request.path === '/locales'
       ? { body: { data: [] } }
       : request.path === '/energy-suppliers'
         ? { body: { energy_suppliers: [] } }
@@ -58,7 +58,8 @@ describe('the registration stack', () => {
   it('opens on the sign-up form, with a way back out of the flow', async () => {
     await openStack();
     expect(ref.getCurrentRoute()?.name).toBe(REGISTER_ROUTE);
-    expect(screen.getByText('Sign Up')).toBeTruthy();
+    // The header's title, over the form's own Sign Up button.
+    expect(screen.getAllByText('Sign Up')).toHaveLength(2);
     expect(hasBack()).toBe(true);
   });
 

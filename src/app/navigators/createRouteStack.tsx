@@ -3,13 +3,12 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { navigationOptionsDefault } from './headerPresets';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { backButton } from './routeOptions';
 
 /** One route of a stack: a screen (the placeholder until it is built) or a nested stack. */
 export interface StackRoute {
   name: string;
-  component?: ComponentType<any>;
+  component: ComponentType<any>;
   /** A nested stack draws its own headers. */
   nested?: boolean;
   /** Header options over the default ones (the default preset, a back arrow but on the first route). */
@@ -17,8 +16,8 @@ export interface StackRoute {
 }
 
 /**
- * A stack of routes in the given order, the first one initial. Screens get the default header with
- * a back arrow on every route but the first, until each screen brings its own options.
+ * A stack of routes in the given order, the first one initial. Every route gets the default header
+ * with a back arrow but the first, under the route's own options.
  */
 export function createRouteStack(displayName: string, routes: StackRoute[]): ComponentType {
   const Stack = createStackNavigator();
@@ -30,7 +29,7 @@ export function createRouteStack(displayName: string, routes: StackRoute[]): Com
           <Stack.Screen
             key={name}
             name={name}
-            component={component ?? PlaceholderScreen}
+            component={component}
             options={
               nested
                 ? { headerShown: false }

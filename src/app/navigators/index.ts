@@ -5,7 +5,6 @@ export { StatsNavigator } from './StatsNavigator';
 export { AccountNavigator } from './AccountNavigator';
 export { LoginNavigator } from './LoginNavigator';
 export { RegisterNavigator } from './RegisterNavigator';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export {
   navigationOptionsDefault,
   navigationOptionsGrey,

@@ -4,12 +4,14 @@ import { act, render } from '@testing-library/react-native';
 
 import * as names from '../routeNames';
 import { createAppStore } from '../../store';
+import { startLocalApiServer } from '../../test-utils/localApiServer';
+import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 
-// The navigators are under test here, not the map screen, which needs a store: a placeholder stands in.
+// The navigators are under test here, not the map screen, which needs a store: a screen showing its route's name stands in.
 jest.mock('../../screens/map/MapScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { __esModule: true, MapScreen: PlaceholderScreen, default: PlaceholderScreen };
+  const { RouteNameScreen } = jest.requireActual('../../test-utils/RouteNameScreen');
+  return { __esModule: true, MapScreen: RouteNameScreen, default: RouteNameScreen };
 });
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
@@ -22,7 +24,13 @@ const renderTabs = () =>
     </Provider>,
   );
 
-beforeEach(() => jest.useFakeTimers());
+// The first screens of some stacks load lists as they open: an empty list for every request.
+const server = startLocalApiServer();
+beforeEach(() => {
+  server.respond({ status: 200, body: { data: [] } });
+  pointApiClientAt(server);
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const stackOf = (state: NavigationState | undefined): NavigationState => {

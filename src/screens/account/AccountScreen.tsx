@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { User } from 'api-client';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StatusBar, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -96,7 +96,15 @@ export function AccountScreen({ user = null, logout: signOut, navigation }: Acco
 }
 
 /** The welcome face the account tab shows while nobody is signed in. */
-export const AccountWelcome = welcomeFace('account');
+export function AccountWelcome(props: Pick<AccountScreenProps, 'navigation'>) {
+  // Made at the first drawing, not at load: the onboarding area's index, which this module
+  // reaches, may still be loading then.
+  accountWelcomeFace ??= welcomeFace('account');
+  const Face = accountWelcomeFace;
+  return <Face {...props} />;
+}
+
+let accountWelcomeFace: ComponentType<Pick<AccountScreenProps, 'navigation'>> | null = null;
 
 function ConnectedAccountScreen(props: Pick<AccountScreenProps, 'navigation'>) {
   const user = useSelector(getUser);

@@ -166,7 +166,7 @@ describe('sending', () => {
       user: 12,
     });
     pressAlertButton();
-    expect(nav.navigate).toHaveBeenCalledWith('accountScreen');
+    expect(nav.navigate).toHaveBeenCalledWith('accountScreen', undefined, { pop: true });
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 

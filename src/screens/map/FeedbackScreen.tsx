@@ -90,7 +90,7 @@ export function FeedbackScreen({
     });
     BasicTracking.track(trackingEvents.FEEDBACK_SENT);
     showGenericAlertWithCallback(translate('thankYou'), translate('feedback'), () => {
-      if (nextRoute) navigation.navigate(nextRoute);
+      if (nextRoute) navigation.navigate(nextRoute, undefined, { pop: true });
       else navigation.goBack();
     });
   };

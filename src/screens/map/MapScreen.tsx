@@ -22,7 +22,6 @@ import {
 } from '../../app/analytics';
 import { TANDRO_INFORMATION_ROUTE } from '../../app/routeNames';
 import { withBackButtonHandler, type BackButtonHandlerProps } from '../../app/wrappers';
-import { createIsLoadingSelector } from '../../components/loading/loadingSelectors';
 import {
   ClusteredMap,
   ClusterMarker,
@@ -49,7 +48,6 @@ import {
   Row,
 } from '../../components/uiKit';
 import { translate } from '../../i18n';
-import { actionTypes } from '../../store/actionTypes';
 import { clearSearchLocations, setSearchValue } from '../../store/actions/search';
 import {
   clearTandroAddressAndTandroLocations,
@@ -59,21 +57,8 @@ import {
 import { setTandroLocationById } from '../../store/actions/tandroLocations';
 import { DEFAULT_LOCATION, type MapRegion, ZOOMED_DELTA } from '../../store/constants/map';
 import type { FavouriteRecord } from '../../store/reducers/tandroAddresses';
-import type { RootState } from '../../store';
-import {
-  getRecentSearchTerms,
-  getUserLocation,
-  haveAttemptedToGetUserLocation,
-} from '../../store/selectors/map';
-import {
-  getFavouriteTandroAddresses,
-  getNearbyTandroAddresses,
-  getPowerFilters,
-  getTandroAddress,
-  getTandroAddresses,
-  getTrackingInformationForTandroAddress,
-} from '../../store/selectors/tandroAddresses';
 import { getClosestTandroAddressLocations } from '../../store/utils';
+import { mapStateToProps } from './mapScreenState';
 import {
   FavouriteTandroListComponent,
   NearbyTandroListComponent,
@@ -404,7 +389,7 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
     <Row fillSpace>
       <View style={styles.listsHeader}>
         <Container>
-          <TouchableOpacity activeOpacity={1} onPress={this.handlePanelToggle}>
+          <TouchableOpacity activeOpacity={1} accessibilityRole="button" onPress={this.handlePanelToggle}>
             <Lightswitch
               position="left"
               selected={this.state.view}
@@ -527,24 +512,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const isLoadingMap = createIsLoadingSelector([
-  actionTypes.RESTORE_SESSION,
-  actionTypes.GET_ALL_TANDRO_ADDRESSES,
-]);
-
-/** What the screen reads from the store; each selector is a plain lookup or memoised. */
-export const mapStateToProps = (state: RootState) => ({
-  currentTandroAddress: getTandroAddress(state),
-  tandroAddresses: getTandroAddresses(state),
-  nearbyAddresses: getNearbyTandroAddresses(state),
-  favourites: getFavouriteTandroAddresses(state),
-  userLocation: getUserLocation(state),
-  powerFilters: getPowerFilters(state),
-  isLoading: isLoadingMap(state),
-  haveAttemptedToGetUserLocation: haveAttemptedToGetUserLocation(state),
-  recentSearchTerms: getRecentSearchTerms(state),
-  locationPayload: getTrackingInformationForTandroAddress(state) as SiteTrackingInformation,
-});
+export { mapStateToProps };
 
 const mapDispatchToProps = {
   getAllTandroAddresses: () => getAllTandroAddresses(),

@@ -35,6 +35,7 @@ import {
 } from '../../store/selectors/tandroLocations';
 import ChargeRateBannerComponent from './components/ChargeRateBanner';
 import { InstructionsModal } from './components/InstructionsModal';
+import { TandroAddressFormatter } from './components/TandroAddressFormatter';
 import TandroBannerComponent from './components/TandroBanner';
 
 const tariffIcon = require('../../assets/icons/legal-document.png');
@@ -73,20 +74,11 @@ export const socketTypesText = (point: TandroLocation): string =>
       .filter(Boolean) as string[],
   ).join(', ');
 
-/** A site's address in one line: the non-empty parts, joined by ", ". */
-export const siteFullAddress = (site: TandroAddress | null | undefined): string => {
-  const address = (site?.address ?? {}) as Record<string, unknown>;
-  return ['address1', 'address2', 'town', 'country', 'postcode']
-    .map((part) => address[part])
-    .filter((value): value is string => typeof value === 'string' && value !== '')
-    .join(', ');
-};
-
 /** The context the charge-point issue form appends to the description. */
 export const pointIssueInfo = (point: TandroLocation, site: TandroAddress | null | undefined): string =>
   [
     `${translate('unit')}: ${point.name}`,
-    `${translate('fullAddress')}: ${siteFullAddress(site)}`,
+    `${translate('fullAddress')}: ${site ? new TandroAddressFormatter(site).fullAddress() : ''}`,
     `${translate('trid')}: ${point.trid}`,
   ].join(' | ');
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { MapTracking, trackingEvents, type SiteTrackingInformation } from '../../app/analytics';
@@ -32,6 +32,8 @@ const headingStyle = (screenTheme: ThemeName): ViewStyle => ({
   borderBottomColor: getThemeColours(screenTheme).keyline,
   paddingVertical: space[1],
 });
+
+const tabsStyle: ViewStyle = { flexGrow: 0, maxWidth: '72%', marginLeft: space[2] };
 
 /** Tracks the list with the site's properties; a site not yet known sends empty ones. */
 const trackList = (payload: Partial<SiteTrackingInformation>, power: string) =>
@@ -93,12 +95,15 @@ export function TandroLocationsListScreen({
               </Text>
             </View>
             {powerFilters.length > 2 ? (
-              <Lightswitch
-                lightswitchType={TAB}
-                screenTheme={screenTheme}
-                items={powerFilters}
-                handleSelection={(id) => handlePowerChange(String(id))}
-              />
+              // Many power bands scroll sideways rather than squeeze the heading.
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tabsStyle}>
+                <Lightswitch
+                  lightswitchType={TAB}
+                  screenTheme={screenTheme}
+                  items={powerFilters}
+                  handleSelection={(id) => handlePowerChange(String(id))}
+                />
+              </ScrollView>
             ) : null}
           </View>
         </Container>

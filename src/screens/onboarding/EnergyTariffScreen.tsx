@@ -38,12 +38,13 @@ import { getEnergySuppliers as getEnergySuppliersAction } from '../../store/acti
 import type { EnergySupplier } from '../../store/reducers/energySuppliers';
 import { getUser, hasUserTariff, isUserRegistering } from '../../store/selectors/auth';
 import { energySuppliers as selectEnergySuppliers } from '../../store/selectors/catalogues';
+import { TariffLocationModalButton } from '../account';
 import { openAccountScreen } from './stepNavigation';
 import { isRateAbove1p, wholePence } from './tariffForm';
 
 export interface EnergyTariffScreenProps extends Partial<ErrorAlertProps> {
   navigation: {
-    navigate: (route: string, params?: object) => void;
+    navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
   };
   route?: { params?: { nextRoute?: string } };
   user?: User | null;
@@ -67,13 +68,6 @@ const METER_YES = 'yes';
 const METER_NO = 'no';
 
 const isBlank = (text: string) => text.trim() === '';
-
-// Looked up when drawn: the account area's index reaches back into this area's while it loads.
-function TariffHelpButton() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { TariffLocationModalButton } = require('../account') as typeof import('../account');
-  return <TariffLocationModalButton />;
-}
 
 export function EnergyTariffScreen({
   navigation,
@@ -173,7 +167,7 @@ export function EnergyTariffScreen({
       });
     }
     const nextRoute = route?.params?.nextRoute;
-    if (nextRoute) navigation.navigate(nextRoute);
+    if (nextRoute) navigation.navigate(nextRoute, undefined, { pop: true });
     else if (isUserRegistering) navigation.navigate(REGISTRATION_COMPLETE_ROUTE);
     else openAccountScreen(navigation);
   };
@@ -230,7 +224,7 @@ export function EnergyTariffScreen({
               <Text fontSize="lg">{translate('energyTariffIntro')}</Text>
             </Row>
             <Row paddingBottom={space[2]}>
-              <TariffHelpButton />
+              <TariffLocationModalButton />
             </Row>
             <Row paddingBottom={space[2]}>
               <SelectModal

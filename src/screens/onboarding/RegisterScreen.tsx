@@ -102,7 +102,7 @@ export function RegisterScreen({
   const hasLocales = locales.length > 0;
   useEffect(() => {
     // Loaded once per app run; a failure goes to the global handler and leaves Sign Up disabled.
-    if (!hasLocales) void getLocales();
+    if (!hasLocales) runFormAction(() => getLocales());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the form is created
   }, []);
 

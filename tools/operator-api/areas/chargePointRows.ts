@@ -4,21 +4,21 @@ import type { Area, AreaFactory } from './types';
 // The city centre the journeys' phone stands in: its nearest site becomes a big one.
 const OSLO_CENTRE = { lat: 59.9139, lng: 10.7522 };
 
-// Names and socket powers (kW) of the big site's points: more than the site panel shows, in
-// several power bands, with names to filter by.
+// The big site's points and their socket powers (kW): more than the site panel shows, in several
+// power bands, with names to filter by. The charging area keeps these powers as it seeds the sockets.
 const BIG_SITE_POINTS: [string, number[]][] = [
   ['Car Park 1', [22, 22]],
   ['Car Park 2', [7, 7]],
   ['North Car Park', [7, 22]],
   ['Bay 4', [22, 22]],
-  ['Bay 5', [50, 50]],
+  ['Bay 5', [7, 22]],
   ['Bay 6', [7, 7]],
   ['Bay 7', [22, 22]],
   ['Rapid Bay', [50, 50]],
 ];
 
 export interface ChargePointRowsArea extends Area {
-  /** The site that holds more charge points than the site panel lists. */
+  /** The site that holds more charge points than the site panel lists (built before the charging area). */
   bigSite: WireRecord;
 }
 
@@ -29,7 +29,7 @@ const nearest = (world: World): WireRecord =>
     return distance(site) < distance(best) ? site : best;
   });
 
-/** Gives the site nearest the Oslo centre eight charge points, so its list has more than one page. */
+/** Gives the site nearest the Oslo centre eight charge points, more than its panel lists. */
 export const chargePointRowsArea: AreaFactory = (world): ChargePointRowsArea => {
   const site = nearest(world);
   const [model] = world.points.get(site.id) ?? [];

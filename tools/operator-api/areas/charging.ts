@@ -34,26 +34,43 @@ const SOCKETS = [
   { power: 50, type: 'ccs', description: 'CCS', charge_method: 'DC', has_cable: true },
 ];
 
+// The most a public socket delivers, in kW.
+const MAX_REAL_POWER = 350;
+
 const money = (minor: number, norway: boolean) =>
-  norway ? `${(minor / 10).toFixed(2)} kr` : `£${(minor / 100).toFixed(2)}`;
+  norway ? `${(minor / 100).toFixed(2)} kr` : `£${(minor / 100).toFixed(2)}`;
 
 /** The pricing of a point, one of four kinds by its id: none, one weekly price, day tiers, per hour. */
 export const pricingFor = (pointId: number, norway: boolean): WireRecord[] => {
-  const kWh = (minor: number) => `${money(minor, norway)} per kWh`;
+  // Prices in minor units: øre in Norway (about ten to the penny), pence in Britain.
+  const minor = (pence: number) => (norway ? pence * 10 : pence);
+  const priced = (
+    beginDay: number,
+    endDay: number,
+    begin: string,
+    end: string,
+    pence: number,
+    label: string,
+  ) => tier(beginDay, endDay, begin, end, minor(pence), `${label}${money(minor(pence), norway)} per kWh`);
   switch (pointId % 4) {
     case 1:
-      return [tier(0, 0, '00:00', '00:00', 35, kWh(35))];
+      return [priced(0, 0, '00:00', '00:00', 35, '')];
     case 2:
       return [
         // Weekdays: a day rate and an evening rate, free at night; weekends a single daytime rate.
         ...[0, 1, 2, 3, 4].flatMap((day) => [
-          tier(day, day, '07:00', '17:00', 45, `Day rate: ${kWh(45)}`),
-          tier(day, day, '17:00', '22:00', 30, `Evening rate: ${kWh(30)}`),
+          priced(day, day, '07:00', '17:00', 45, 'Day rate: '),
+          priced(day, day, '17:00', '22:00', 30, 'Evening rate: '),
         ]),
-        ...[5, 6].map((day) => tier(day, day, '08:00', '20:00', 25, `Weekend rate: ${kWh(25)}`)),
+        ...[5, 6].map((day) => priced(day, day, '08:00', '20:00', 25, 'Weekend rate: ')),
       ];
     case 3:
-      return [{ ...tier(0, 0, '00:00', '00:00', 200, `${money(200, norway)} per hour`), type: 'duration' }];
+      return [
+        {
+          ...tier(0, 0, '00:00', '00:00', minor(200), `${money(minor(200), norway)} per hour`),
+          type: 'duration',
+        },
+      ];
     default:
       return [];
   }
@@ -105,7 +122,13 @@ const seedPoints = (world: World): void => {
       point.advert = id % 5 === 1 ? { image: ADVERT_IMAGE, url: 'https://www.tandro.example/offers' } : null;
       point.charges = [];
       point.unit_connectors = (point.unit_connectors as WireRecord[]).map((unitConnector, index) => {
-        const socket = SOCKETS[(id + index) % SOCKETS.length];
+        // A power another area already gave the socket is kept; the seeded ones are random numbers.
+        const given = Number(unitConnector.connector?.power);
+        const socket =
+          SOCKETS.find((candidate) => candidate.power === given) ??
+          (given > 0 && given <= MAX_REAL_POWER
+            ? { ...SOCKETS[0], power: given }
+            : SOCKETS[(id + index) % SOCKETS.length]);
         const statusKey = STATUS_CYCLE[(id + index * 3) % STATUS_CYCLE.length];
         const doorId = id * 10 + index + 1;
         if (statusKey === 'charging')

@@ -79,6 +79,9 @@ export const unitsArea: AreaFactory = () => {
       throw new ApiFailure(409, 'This unit is already linked to another account.');
     }
     links.set(found.trid, user.id);
+    // The user's own record now names the unit, as the API's next answers about the user do.
+    user.unit = found;
+    user.has_home_charge = true;
     // The linked unit's charge point becomes the user's home charge location, without windows yet.
     addHomeChargeLocation(context.world, user.id, {
       id: Number(found.id),

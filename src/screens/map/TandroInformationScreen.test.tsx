@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { MapTracking, StatsTracking } from '../../app/analytics';
+import { actionTypes } from '../../store/actionTypes';
+import { getTandroLocation } from '../../store/selectors/tandroLocations';
+import { startLocalApiServer } from '../../test-utils/localApiServer';
+import { pointApiClientAt } from '../../test-utils/mapTestStore';
+import ChargingScreenComponent from './ChargingScreen';
+import { chargePoint, chargeStore, site, unitConnector, WEEK_TIER } from './components/chargeTestFixtures';
+import TandroInformationScreenComponent, { TandroInformationScreen } from './TandroInformationScreen';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const server = startLocalApiServer();
+beforeAll(() => pointApiClientAt(server));
+
+beforeEach(() => {
+  jest.spyOn(MapTracking, 'screenStation').mockImplementation(() => undefined);
+  jest.spyOn(StatsTracking, 'screenCharge').mockImplementation(() => undefined);
+  jest.spyOn(StatsTracking, 'trackAdOnCharge').mockImplementation(() => undefined);
+  mockNavigation.navigate.mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** A stack navigation stand-in whose focus event the test fires. */
+const stackNavigation = () => {
+  const listeners = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    focus: async () => {
+      await act(async () => {
+        listeners.forEach((listener) => listener());
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    },
+  };
+};
+
+const answerWith = (point: ReturnType<typeof chargePoint>) =>
+  server.respond({ body: { tandros: { ...point, unit_connectors: point.unitConnectors } } });
+
+const renderScreen = (point: ReturnType<typeof chargePoint> | null, store = chargeStore(point)) => {
+  const navigation = stackNavigation();
+  const view = render(
+    <Provider store={store as never}>
+      <TandroInformationScreenComponent navigation={navigation as never} />
+    </Provider>,
+  );
+  return { navigation, store, view };
+};
+
+describe('the charge-point screen', () => {
+  it('reports "Station" and reloads the point each time it gains focus', async () => {
+    const point = chargePoint({ cost: [WEEK_TIER(40)] });
+    answerWith(point);
+    const { navigation } = renderScreen(point);
+    expect(navigation.setParams).toHaveBeenCalledWith({ refresh: expect.any(Function) });
+    await navigation.focus();
+    await navigation.focus();
+    expect(MapTracking.screenStation).toHaveBeenCalledTimes(2);
+    expect(MapTracking.screenStation).toHaveBeenCalledWith(
+      'Station',
+      expect.objectContaining({ id: 7 }),
+      site,
+    );
+    expect(server.requests.map((request) => request.path)).toEqual(['/v3/tandros/7', '/v3/tandros/7']);
+  });
+
+  it('opened before a point is chosen: shows the loader, and sends nothing on that focus', async () => {
+    const { navigation } = renderScreen(null);
+    await navigation.focus();
+    expect(screen.queryByText('Speed')).toBeNull();
+    expect(MapTracking.screenStation).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('shows the paid banner, the distinct speeds and sockets, and the weekly-tariff row', () => {
+    const sockets = [
+      unitConnector(1, 'available', { power: 7 }),
+      unitConnector(2, 'available', { power: 22 }),
+      unitConnector(3, 'out-of-service', { power: 7 }),
+    ];
+    renderScreen(chargePoint({ cost: [WEEK_TIER(40)], sockets }));
+    expect(screen.getByTestId('charge-banner-text').props.children).toBe(
+      'This charger is pay to use: £0.40 per kWh',
+    );
+    expect(screen.getByTestId('speeds').props.children).toBe('7kW, 22kW');
+    expect(screen.getByTestId('sockets').props.children).toBe('Type 2 socket');
+    expect(screen.getAllByText('Confirm Charge')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('pricingTariffs'));
+    expect(MapTracking.screenStation).toHaveBeenCalledWith('Station Tariffs', expect.anything(), site);
+  });
+
+  it('a point without pricing is free and has no weekly-tariff row', () => {
+    renderScreen(chargePoint());
+    expect(screen.getByText('No cost for this charger')).toBeTruthy();
+    expect(screen.queryByTestId('pricingTariffs')).toBeNull();
+  });
+
+  it.each([
+    ['OCPP, energy tier', true, true, 'energy', []],
+    ['no OCPP, energy tier', true, false, 'energy', ['mustConfirmCharge']],
+    ['OCPP, per-hour tier', true, true, 'duration', ['hourlyWarning']],
+    ['no OCPP, per-hour tier', true, false, 'duration', ['hourlyWarning', 'mustConfirmCharge']],
+    ['not pay as you go', false, false, 'duration', []],
+  ])('the pay-as-you-go box with %s', (_case, payg, ocpp, type, shown) => {
+    renderScreen(chargePoint({ payg, ocpp, cost: [WEEK_TIER(40, type)] }));
+    expect(['hourlyWarning', 'mustConfirmCharge'].filter((id) => screen.queryByTestId(id))).toEqual(shown);
+  });
+
+  it('opens the issue form with the point’s unit, full address and TRID', () => {
+    const { navigation } = renderScreen(chargePoint());
+    fireEvent.press(screen.getByText('Report an issue'));
+    expect(navigation.navigate).toHaveBeenCalledWith('tandroInformationIssuesFeedbackScreen', {
+      extraInfo: 'Unit: North 1 | Full Address: 1 Quay, Oslo, Norway, 0150 | TRID: T-0007',
+    });
+  });
+
+  it('opens the how-to slides over the screen and closes them', () => {
+    renderScreen(chargePoint());
+    fireEvent.press(screen.getByText('How to use this charger'));
+    expect(screen.getByText('Getting Started')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('instructionsModal-modalHeader-iconButton'));
+    expect(screen.queryByText('Getting Started')).toBeNull();
+  });
+
+  it('clears the selection on close, and a reload ending after the close does not select the point again', async () => {
+    const point = chargePoint();
+    const store = chargeStore(point);
+    let answer: () => void = () => undefined;
+    // The reload ends only when the test says so, by storing the point as the store's request would.
+    const fetchTandroLocation = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            store.dispatch({ type: actionTypes.GET_TANDRO_LOCATION_FULFILLED, payload: point });
+            resolve();
+          };
+        }),
+    );
+    const setTandroLocation = (selected?: unknown) =>
+      store.dispatch({ type: actionTypes.SET_TANDRO_LOCATION, payload: selected ?? null });
+    const navigation = stackNavigation();
+    const view = render(
+      <Provider store={store as never}>
+        <TandroInformationScreen
+          tandroLocation={point}
+          tandroAddress={site}
+          revenueProfileDays={{ id: 7, days: [], hasMultipleTiers: false, hasPaidTiers: false }}
+          fetchTandroLocation={fetchTandroLocation}
+          setTandroLocation={setTandroLocation}
+          navigation={navigation as never}
+        />
+      </Provider>,
+    );
+    await navigation.focus();
+    expect(fetchTandroLocation).toHaveBeenCalledWith(7);
+    view.unmount();
+    expect(getTandroLocation(store.getState() as never)).toBeNull();
+    await act(async () => answer());
+    expect(getTandroLocation(store.getState() as never)).toBeNull();
+  });
+
+  it('after a sign-in cleared the points, loads the point it showed again on its next focus', async () => {
+    const point = chargePoint();
+    answerWith(point);
+    const { navigation, store } = renderScreen(point);
+    act(() => {
+      store.dispatch({ type: actionTypes.SET_TANDRO_LOCATION, payload: null });
+    });
+    expect(screen.queryByText('Speed')).toBeNull();
+    await navigation.focus();
+    expect(getTandroLocation(store.getState() as never)?.id).toBe(7);
+    expect(screen.getByText('Speed')).toBeTruthy();
+  });
+});
+
+describe('the charge-confirmed screen', () => {
+  const advert = { image: 'https://ads.tandro.example/coffee.png', url: 'https://ads.tandro.example/coffee' };
+  const renderConfirmed = (point: ReturnType<typeof chargePoint>) => {
+    const store = chargeStore(point);
+    render(
+      <Provider store={store as never}>
+        <ChargingScreenComponent
+          navigation={mockNavigation as never}
+          route={{ params: { title: 'North 1', doorId: 1 } } as never}
+        />
+      </Provider>,
+    );
+    return store;
+  };
+
+  it('with an advert: reports the screen and one advert view, and a press opens the advert', () => {
+    const store = renderConfirmed(chargePoint({ advert }));
+    expect(screen.getByText('CHARGE CONFIRMED')).toBeTruthy();
+    expect(screen.getByText('North 1 at Harbour Car Park')).toBeTruthy();
+    expect(StatsTracking.screenCharge).toHaveBeenCalledWith(
+      'Charge Confirmation',
+      expect.anything(),
+      site,
+      1,
+    );
+    expect(StatsTracking.trackAdOnCharge).toHaveBeenCalledWith('Ad Viewed', expect.anything(), site, 1);
+    // A reload of the point redraws the screen: a new screen report, no second advert view.
+    act(() => {
+      store.dispatch({ type: actionTypes.SET_TANDRO_LOCATION, payload: chargePoint({ advert }) });
+    });
+    expect(StatsTracking.screenCharge).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(StatsTracking.trackAdOnCharge).mock.calls.map(([event]) => event)).toEqual([
+      'Ad Viewed',
+    ]);
+    fireEvent.press(screen.getByTestId('advertBlock'));
+    expect(StatsTracking.trackAdOnCharge).toHaveBeenLastCalledWith('Ad Clicked', expect.anything(), site, 1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('advertScreen');
+  });
+
+  it('without an advert: the charging note and no advert event', () => {
+    renderConfirmed(chargePoint());
+    expect(screen.getByTestId('infoBlock')).toBeTruthy();
+    expect(screen.queryByTestId('advertBlock')).toBeNull();
+    expect(StatsTracking.screenCharge).toHaveBeenCalledTimes(1);
+    expect(StatsTracking.trackAdOnCharge).not.toHaveBeenCalled();
+  });
+});
