@@ -85,24 +85,64 @@ export const searchJourneys: Journey[] = [
   {
     name: 'search: the power filter sends the chosen powers and the map reloads only matching sites',
     run: async ({ page, api, shot }) => {
+      const matching = (powers: number[]) => (site: WireRecord) =>
+        (api.world.points.get(site.id) ?? []).some((point) =>
+          point.unit_connectors.some((socket: WireRecord) => powers.includes(socket.connector?.power)),
+        );
+      // The markers drawn for these sites (a marker is named by its site).
+      const markers = async (sites: WireRecord[]) =>
+        (
+          await Promise.all(
+            sites.map((site) => page.getByRole('button', { name: site.name, exact: true }).count()),
+          )
+        ).reduce((sum, count) => sum + count, 0);
+
       await page.goto('/');
       await waitForTabs(page);
+      await page.getByRole('button', { name: 'Charge point speeds' }).waitFor();
+      await page.waitForTimeout(1500);
+      // The power the fewest sites have, so that the filter takes the most markers away.
+      const present = new Set(
+        [...api.world.points.values()]
+          .flat()
+          .flatMap((point) => point.unit_connectors.map((socket: WireRecord) => socket.connector?.power)),
+      );
+      const [power] = [3, 7, 11, 22, 43, 50]
+        .filter((candidate) => present.has(candidate))
+        .sort(
+          (a, b) =>
+            api.world.sites.filter(matching([a])).length - api.world.sites.filter(matching([b])).length,
+        );
+      const filter = { label: `${power}kW`, powers: [power], query: String(power) };
+      if (api.world.sites.filter(matching([power])).length === api.world.sites.length) {
+        throw new Error('every site has every power: the filter would change nothing');
+      }
+      await shot('map');
+
       await page.getByRole('button', { name: 'Charge point speeds' }).click();
       await expectVisible(page, 'CHARGE POINT SPEEDS');
-      await page.getByRole('button', { name: '7kW', exact: true }).click();
-      await page.getByRole('button', { name: '43kW - 50kW', exact: true }).click();
+      await page.getByRole('button', { name: filter.label, exact: true }).click();
       await shot('filter-sheet');
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
       await page.getByText('CHARGE POINT SPEEDS').waitFor({ state: 'detached', timeout: 15_000 });
       const deadline = Date.now() + 15_000;
       while (
-        !api.requests.some((request) => request.path === 'addresses' && request.query.power === '7,43,50')
+        !api.requests.some((request) => request.path === 'addresses' && request.query.power === filter.query)
       ) {
         if (Date.now() > deadline) throw new Error('the map did not reload the sites with the power filter');
         await page.waitForTimeout(100);
       }
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(1500);
       await shot('filtered-map');
+
+      // Only sites with a socket of the chosen power keep their markers; the map shows some of them.
+      const others = api.world.sites.filter((site) => !matching(filter.powers)(site));
+      const left = await markers(others);
+      if (left > 0) throw new Error(`${left} markers of sites without the chosen power are still drawn`);
+      const clusters = await page.getByRole('button', { name: /charge sites$/ }).count();
+      if ((await markers(api.world.sites.filter(matching(filter.powers)))) + clusters === 0) {
+        throw new Error('no matching site is in view');
+      }
 
       // The panel's header raises it: the Nearby list shows the sites with their type tags.
       await page.getByText('NEARBY', { exact: true }).first().click();

@@ -55,16 +55,6 @@ const round = (value: number) => Math.round(value * 1e6) / 1e6;
 const near = (centre: number, spread: number) =>
   round(centre + faker.number.float({ min: -spread, max: spread }));
 
-// The powers the network's sockets have, dealt out by position (not by the seeded generator, so
-// the rest of the world stays as seeded): both sockets of a point share one power, as on a real
-// charger, and the map's power filter finds each of them.
-const SOCKET_POWERS = [3, 7, 11, 22, 43, 50] as const;
-
-const withPower = (unitConnector: WireRecord, pointId: number): WireRecord => ({
-  ...unitConnector,
-  connector: { ...unitConnector.connector, power: SOCKET_POWERS[(pointId * 5) % SOCKET_POWERS.length] },
-});
-
 /** The same sites, points and demo user for the same seed, so journeys and screenshots repeat. */
 export function buildWorld(seed: number, demo: DemoUserSettings): World {
   seedFakeData(seed);
@@ -108,9 +98,7 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
           timezone: place.country === 'Norway' ? 'Europe/Oslo' : 'Europe/London',
           model: modelFactory.payload(),
           price: priceFactory.payload(),
-          unit_connectors: [connectorFactory.payload(), connectorFactory.payload()].map((socket) =>
-            withPower(socket, pointId),
-          ),
+          unit_connectors: [connectorFactory.payload(), connectorFactory.payload()],
           charges: [],
         });
         pointId += 1;
