@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { ChargePointRowsArea } from '../../tools/operator-api/areas/chargePointRows';
 import type { ChargingArea } from '../../tools/operator-api/areas/charging';
 import type { OperatorApi } from '../../tools/operator-api/server';
 import type { WireRecord } from '../../tools/operator-api/world';
@@ -163,6 +164,33 @@ export const mapJourneys: Journey[] = [
       await row.click();
       await page.getByRole('heading', { name: point.name }).waitFor({ state: 'visible', timeout: 15_000 });
       await shot('charge-point-screen');
+    },
+  },
+  {
+    name: 'map: a site with more than five charge points lists five and opens the list of all of them',
+    run: async ({ page, api, shot }) => {
+      const { bigSite } = api.area<ChargePointRowsArea>('chargePointRows');
+      const points = api.world.points.get(bigSite.id) ?? [];
+      if (points.length <= 5) throw new Error('the big site has five charge points or fewer');
+      await openMap(page);
+      const marker = page.getByRole('button', { name: bigSite.name, exact: true });
+      for (let step = 0; step < 6 && (await marker.count()) === 0; step += 1) {
+        await page.getByRole('button', { name: 'Zoom in' }).click();
+        await page.waitForTimeout(150);
+      }
+      await marker.click();
+      await page.getByText(bigSite.name, { exact: true }).click();
+      const viewAll = page.getByRole('button', { name: 'View all Tandros' });
+      await viewAll.waitFor({ state: 'visible', timeout: 15_000 });
+      // The panel lists the first five only.
+      if ((await page.getByText(points[5].name, { exact: true }).count()) > 0)
+        throw new Error('a sixth point is listed');
+      await expectVisible(page, points[4].name);
+      await shot('five-points');
+      await viewAll.click();
+      await page.getByRole('heading', { name: bigSite.name }).waitFor({ state: 'visible', timeout: 15_000 });
+      await expectVisible(page, points[7].name);
+      await shot('all-points');
     },
   },
   {

@@ -43,6 +43,7 @@ import {
   TandroUnitConfirmationScreenComponent,
   TermsAndConditionsScreenComponent,
   UpgradeTandroUnitScreenComponent,
+  withWelcomeFace,
   ZRLIssuesFeedbackScreenComponent,
 } from '../../screens/onboarding';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -101,7 +102,11 @@ const dashboardOptions = (): StackNavigationOptions => ({
 
 /** The account tab's stack. */
 export const AccountNavigator = createRouteStack('AccountNavigator', [
-  { name: ACCOUNT_ROUTE, component: AccountScreenComponent, options: dashboardOptions },
+  {
+    name: ACCOUNT_ROUTE,
+    component: withWelcomeFace(AccountScreenComponent, 'account'),
+    options: dashboardOptions,
+  },
   {
     name: ADD_PAYMENT_CARD_ROUTE,
     component: AddPaymentCardScreenComponent,

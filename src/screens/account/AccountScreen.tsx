@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { User } from 'api-client';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback } from 'react';
 import { StatusBar, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,7 +8,6 @@ import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { deviceInfo } from '../../app/deviceInfo';
 import { isAndroid } from '../../app/platform';
 import { MAP_ROUTE } from '../../app/routeNames';
-import { requireState } from '../../app/wrappers';
 import ConnectedScreen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
 import { space } from '../../components/tokens/space';
@@ -16,8 +15,7 @@ import { Container, Icon, Layout, Row, RowsWrapStyled, Text } from '../../compon
 import { translate } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { logout } from '../../store/actions/session';
-import { getUser, isUserLoggedIn } from '../../store/selectors/auth';
-import { welcomeFace } from '../onboarding';
+import { getUser } from '../../store/selectors/auth';
 import { accountTestIds } from './accountTestIds';
 import EnergyTariffInfoComponent from './blocks/EnergyTariffInfo';
 import PaymentCardInfoComponent from './blocks/PaymentCardInfo';
@@ -95,17 +93,6 @@ export function AccountScreen({ user = null, logout: signOut, navigation }: Acco
   );
 }
 
-/** The welcome face the account tab shows while nobody is signed in. */
-export function AccountWelcome(props: Pick<AccountScreenProps, 'navigation'>) {
-  // Made at the first drawing, not at load: the onboarding area's index, which this module
-  // reaches, may still be loading then.
-  accountWelcomeFace ??= welcomeFace('account');
-  const Face = accountWelcomeFace;
-  return <Face {...props} />;
-}
-
-let accountWelcomeFace: ComponentType<Pick<AccountScreenProps, 'navigation'>> | null = null;
-
 function ConnectedAccountScreen(props: Pick<AccountScreenProps, 'navigation'>) {
   const user = useSelector(getUser);
   const dispatch = useDispatch<AppDispatch>();
@@ -113,4 +100,5 @@ function ConnectedAccountScreen(props: Pick<AccountScreenProps, 'navigation'>) {
   return <AccountScreen {...props} user={user} logout={signOut} />;
 }
 
-export default requireState(isUserLoggedIn, ConnectedAccountScreen, AccountWelcome);
+// The account stack shows the welcome face in its place while nobody is signed in.
+export default ConnectedAccountScreen;

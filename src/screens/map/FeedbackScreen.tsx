@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { User } from 'api-client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import isEmail from 'validator/lib/isEmail';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
@@ -13,7 +14,6 @@ import { translate } from '../../i18n';
 import { createFeedback as createFeedbackAction, type FeedbackFields } from '../../store/actions/feedback';
 import { showGenericAlertWithCallback } from '../../store/alerts';
 import { getUser } from '../../store/selectors/auth';
-import { isEmailAddress } from './emailAddress';
 
 /** An issue of the picker: `key` is its text's table key, `value` the text shown and sent. */
 export interface IssueItem {
@@ -51,7 +51,7 @@ const DEFAULT_ISSUES = issueItems([
 const DEFAULT_ISSUES_TITLE = translate('issueDefault');
 
 export const canSendFeedback = (email: string, description: string, issue: IssueItem | null): boolean =>
-  email.trim() !== '' && isEmailAddress(email) && description.trim() !== '' && issue !== null;
+  email.trim() !== '' && isEmail(email) && description.trim() !== '' && issue !== null;
 
 /** The one feedback form: every help topic is this form with its own issues. */
 export function FeedbackScreen({

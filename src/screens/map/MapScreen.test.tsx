@@ -32,22 +32,22 @@ jest.mock('react-native-maps', () => {
 });
 
 // The panel's contents and the search are other components': small stand-ins that show they are there.
-jest.mock('./index', () => {
-  const actual = jest.requireActual('./index');
+// The screen's parts have their own tests: here each is a labelled stand-in.
+const mockStandIn = (label: string) => () => {
   const { Text } = jest.requireActual('react-native');
-  const named = (label: string) =>
-    function StandIn() {
-      return <Text>{label}</Text>;
-    };
-  return {
-    ...actual,
-    SearchBar: named('search bar'),
-    SearchOverlayComponent: named('search overlay'),
-    NearbyTandroListComponent: named('nearby list'),
-    FavouriteTandroListComponent: named('favourites list'),
-    TandroAddressDetailsComponent: named('site details'),
-    TandroAddressMarkerComponent: actual.TandroAddressMarker,
-  };
+  return { __esModule: true, default: () => <Text>{label}</Text> };
+};
+jest.mock('./components/SearchBar', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, SearchBar: () => <Text>search bar</Text> };
+});
+jest.mock('./components/SearchOverlay', () => mockStandIn('search overlay')());
+jest.mock('./components/NearbyTandroList', () => mockStandIn('nearby list')());
+jest.mock('./components/FavouriteTandroList', () => mockStandIn('favourites list')());
+jest.mock('./components/TandroAddressDetails', () => mockStandIn('site details')());
+jest.mock('./markers/TandroAddressMarker', () => {
+  const actual = jest.requireActual('./markers/TandroAddressMarker');
+  return { ...actual, __esModule: true, default: actual.TandroAddressMarker };
 });
 
 const site = (id: number, latitude: number, longitude: number) =>

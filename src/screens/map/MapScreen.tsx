@@ -59,14 +59,13 @@ import { DEFAULT_LOCATION, type MapRegion, ZOOMED_DELTA } from '../../store/cons
 import type { FavouriteRecord } from '../../store/reducers/tandroAddresses';
 import { getClosestTandroAddressLocations } from '../../store/utils';
 import { mapStateToProps } from './mapScreenState';
-import {
-  FavouriteTandroListComponent,
-  NearbyTandroListComponent,
-  SearchBar,
-  SearchOverlayComponent,
-  TandroAddressDetailsComponent,
-  TandroAddressMarkerComponent,
-} from './index';
+// From the modules themselves, not the area's index, which holds this screen too.
+import FavouriteTandroListComponent from './components/FavouriteTandroList';
+import NearbyTandroListComponent from './components/NearbyTandroList';
+import { SearchBar } from './components/SearchBar';
+import SearchOverlayComponent from './components/SearchOverlay';
+import TandroAddressDetailsComponent from './components/TandroAddressDetails';
+import TandroAddressMarkerComponent from './markers/TandroAddressMarker';
 
 // Read once, when the module loads: later window changes move only the width.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -389,7 +388,8 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
     <Row fillSpace>
       <View style={styles.listsHeader}>
         <Container>
-          <TouchableOpacity activeOpacity={1} accessibilityRole="button" onPress={this.handlePanelToggle}>
+          {/* The header raises the panel; its Nearby and Favourites tabs are the buttons in it. */}
+          <TouchableOpacity activeOpacity={1} accessible={false} onPress={this.handlePanelToggle}>
             <Lightswitch
               position="left"
               selected={this.state.view}

@@ -1,7 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { MapTracking, StatsTracking } from '../../app/analytics';
+import { BasicTracking, MapTracking, StatsTracking } from '../../app/analytics';
 import { actionTypes } from '../../store/actionTypes';
 import { getTandroLocation } from '../../store/selectors/tandroLocations';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
@@ -129,12 +130,34 @@ describe('the charge-point screen', () => {
     });
   });
 
-  it('opens the how-to slides over the screen and closes them', () => {
+  it('opens the how-to slides every time, also once they were seen, and reports them', async () => {
+    await AsyncStorage.setItem('instructionsComplete', 'true');
+    jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
     renderScreen(chargePoint());
-    fireEvent.press(screen.getByText('How to use this charger'));
-    expect(screen.getByText('Getting Started')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('instructionsModal-modalHeader-iconButton'));
-    expect(screen.queryByText('Getting Started')).toBeNull();
+    for (let time = 0; time < 2; time += 1) {
+      fireEvent.press(screen.getByText('How to use this charger'));
+      expect(screen.getByText('Getting Started')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('instructionsModal-modalHeader-iconButton'));
+      expect(screen.queryByText('Getting Started')).toBeNull();
+    }
+    expect(jest.mocked(BasicTracking.screen).mock.calls.map(([name]) => name)).toEqual([
+      'Charging Instructions',
+      'Map',
+      'Charging Instructions',
+      'Map',
+    ]);
+  });
+
+  it("the header's refresh reloads the point", async () => {
+    const point = chargePoint();
+    answerWith(point);
+    const { navigation } = renderScreen(point);
+    const [[{ refresh }]] = navigation.setParams.mock.calls as unknown as [[{ refresh: () => void }]];
+    await act(async () => {
+      refresh();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(server.requests.map((request) => request.path)).toEqual(['/v3/tandros/7']);
   });
 
   it('clears the selection on close, and a reload ending after the close does not select the point again', async () => {

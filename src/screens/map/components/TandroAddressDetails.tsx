@@ -251,7 +251,9 @@ function TandroAddressDetailsView({
     );
     if (isPanelActive) return content;
     return (
-      <TouchableOpacity activeOpacity={1} onPress={() => handlePanelToggle?.()} accessibilityRole="button">
+      // A tap anywhere on the summary raises the panel; it holds buttons of its own (Directions,
+      // the charge points), and a button may not hold buttons, so it is no button itself.
+      <TouchableOpacity activeOpacity={1} onPress={() => handlePanelToggle?.()} accessible={false}>
         {content}
       </TouchableOpacity>
     );
