@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { ChargingArea } from '../../tools/operator-api/areas/charging';
 import { SEEDED_UNITS, type UnitsArea } from '../../tools/operator-api/areas/units';
 import type { OperatorApi } from '../../tools/operator-api/server';
-import { expectVisible, signIn, waitForTabs, type Journey } from '../journeyKit';
+import { expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
 
 /**
  * Signs in and opens the serial entry from the account's "Add your home Tandro" link, as a user
@@ -24,7 +24,79 @@ const submitSerial = async (page: Page, serial: string) => {
   await page.getByRole('button', { name: 'Add my home charger', exact: true }).click();
 };
 
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits until the app has sent nothing for a second, so that no loading view closes a sheet. */
+const quiet = async (page: Page, api: OperatorApi) => {
+  let seen = -1;
+  const deadline = Date.now() + 15_000;
+  while (seen !== api.requests.length && Date.now() < deadline) {
+    seen = api.requests.length;
+    await page.waitForTimeout(1000);
+  }
+};
+
+const choose = async (page: Page, field: string, item: string) => {
+  await button(page, field).click();
+  await button(page, item).last().click();
+};
+
+/** Signs a new user up and walks the registration road to its home-unit step. */
+const openHomeUnitStep = async (page: Page, api: OperatorApi) => {
+  await page.goto('/');
+  await waitForTabs(page);
+  await tab(page, 'Account').click();
+  await button(page, 'Sign Up').click();
+  await quiet(page, api);
+  await choose(page, 'Select your region', 'Norway');
+  await page.getByLabel('First Name').fill('Ola');
+  await page.getByLabel('Last Name').fill('Nyhjem');
+  await page.getByLabel('Email Address').fill('ola.nyhjem@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('a-long-secret-2');
+  await button(page, 'Sign Up').last().click();
+  await expectVisible(
+    page,
+    'We can improve the accuracy of your charging data if we know which vehicle you drive.',
+  );
+  await quiet(page, api);
+  await choose(page, 'Select manufacturer', 'Tesla');
+  await choose(page, 'Select model', 'Model 3 2017');
+  await button(page, 'Add my vehicle').click();
+  await button(page, 'Skip').waitFor({ state: 'visible', timeout: 15_000 });
+  await quiet(page, api);
+  await button(page, 'Skip').click();
+  await expectVisible(page, 'Add a Tandro home charger');
+};
+
 export const unitJourneys: Journey[] = [
+  {
+    name: "unit: a new user's home-unit step explains a wrong serial, then links a seeded one and ends the registration",
+    run: async ({ page, api, shot }) => {
+      await openHomeUnitStep(page, api);
+      await page.waitForTimeout(500);
+      await shot('splash');
+      await button(page, 'Add a home charger').click();
+      await submitSerial(page, '987654');
+      const alert = page.getByRole('alertdialog', { name: "There's a problem" });
+      await alert.waitFor({ state: 'visible', timeout: 15_000 });
+      await expectVisible(page, 'The ZRL number you entered does not match our records.');
+      await shot('not-found-alert');
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await alert.waitFor({ state: 'detached' });
+
+      await submitSerial(page, SEEDED_UNITS.secondCurrent);
+      await page.getByText("We've sent an email to").first().waitFor({ timeout: 15_000 });
+      await expectVisible(page, 'k•••@example.com');
+      await shot('confirmation');
+      // A Norwegian customer has no energy-tariff step: Continue ends the registration.
+      await button(page, 'Continue').click();
+      await expectVisible(page, "You're done!");
+      const user = api.world.signedUp.find((entry) => entry.user.email === 'ola.nyhjem@example.com')?.user;
+      if (!user || api.area<UnitsArea>('units').links.get(SEEDED_UNITS.secondCurrent) !== user.id) {
+        throw new Error('the unit was not linked to the new user');
+      }
+    },
+  },
   {
     name: 'unit: a serial nobody knows shows the problem alert, whose Contact support opens the help form',
     run: async ({ page, api, shot }) => {
