@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
+import type { InputFieldProps } from '../../components/inputs';
+import ConnectedScreen from '../../components/screen/Screen';
+import { space } from '../../components/tokens/space';
+import { InputField, Layout } from '../../components/uiKit';
+import { translate } from '../../i18n';
+
+export interface FormScreenProps {
+  children: ReactNode;
+  /** Covers the form with the loader while its action runs. */
+  forceLoading?: boolean;
+  /** The test id of the scroll view. */
+  scrollTestID?: string;
+  /** The test id of the form itself. */
+  testID?: string;
+}
+
+/** The sign-in forms' screen: a padded form in a scroll view that keeps the focused field above the keyboard. */
+export function FormScreen({ children, forceLoading = false, scrollTestID, testID }: FormScreenProps) {
+  return (
+    <ConnectedScreen forceLoading={forceLoading}>
+      <Layout>
+        <KeyboardAwareScrollView testID={scrollTestID}>
+          <View style={styles.form} testID={testID}>
+            {children}
+          </View>
+        </KeyboardAwareScrollView>
+      </Layout>
+    </ConnectedScreen>
+  );
+}
+
+/** One row of a form, spaced from the next. */
+export function FormRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+/** The e-mail address field, typed as an address: no capitals, no corrections, the address autofill. */
+export function EmailAddressField(props: InputFieldProps) {
+  return (
+    <InputField
+      id="emailAddress"
+      labelText={translate('emailAddress')}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: space[2] },
+  row: { paddingBottom: space[2] },
+});
