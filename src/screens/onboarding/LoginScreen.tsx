@@ -5,20 +5,14 @@ import { connect } from 'react-redux';
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { UnauthorisedError } from '../../app/errors';
 import { RESET_PASSWORD_ROUTE } from '../../app/routeNames';
-import { Button, ErrorBox, PasswordField } from '../../components/uiKit';
+import { Button, ErrorBox } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
 import { login as loginAction, type Credentials } from '../../store/actions/session';
 import { removeErrorAlerts } from '../../store/alerts';
 import { hasAuthorizationError as selectAuthorizationError } from '../../store/selectors/errors';
-import {
-  fieldError,
-  type FormNavigation,
-  isBlank,
-  mapValidationError,
-  type ValidationErrorLookup,
-} from './formTypes';
-import { EmailAddressField, FormRow, FormScreen } from './formScaffold';
+import { type FormNavigation, isBlank, mapValidationError, type ValidationErrorLookup } from './formTypes';
+import { AccountPasswordField, EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
 import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
@@ -88,7 +82,7 @@ export function LoginScreen({
       <FormRow>
         <EmailAddressField
           testID={loginScreenTestIDs.emailAddress}
-          error={fieldError(getValidationError, 'email')}
+          getValidationError={getValidationError}
           value={email}
           onChangeText={setEmail}
           isNextField
@@ -96,13 +90,11 @@ export function LoginScreen({
         />
       </FormRow>
       <FormRow>
-        <PasswordField
-          id="password"
+        <AccountPasswordField
           testID={loginScreenTestIDs.password}
-          labelText={translate('password')}
           labelLinkText={translate('forgotPassword')}
           labelLinkClick={() => navigation.navigate(RESET_PASSWORD_ROUTE)}
-          error={fieldError(getValidationError, 'password')}
+          getValidationError={getValidationError}
           value={password}
           onChangeText={setPassword}
           refCallback={passwordInput}

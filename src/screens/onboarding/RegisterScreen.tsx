@@ -7,14 +7,7 @@ import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { ValidationError } from '../../app/errors';
 import { ADD_VEHICLE_ROUTE, PRIVACY_POLICY_ROUTE, TERMS_AND_CONDITIONS_ROUTE } from '../../app/routeNames';
 import type { SelectItem } from '../../components/pickers/SelectModal';
-import {
-  Button,
-  ButtonPassive,
-  CheckboxField,
-  InputField,
-  PasswordField,
-  SelectModal,
-} from '../../components/uiKit';
+import { Button, ButtonPassive, CheckboxField, InputField, SelectModal } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
 import { getLocales as getLocalesAction } from '../../store/actions/locales';
@@ -27,14 +20,13 @@ import {
 import { removeErrorAlerts } from '../../store/alerts';
 import { locales as selectLocales } from '../../store/selectors/locales';
 import {
-  fieldError,
   firstFieldError,
   type FormNavigation,
   isBlank,
   mapValidationError,
   type ValidationErrorLookup,
 } from './formTypes';
-import { EmailAddressField, FormRow, FormScreen } from './formScaffold';
+import { AccountPasswordField, EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
 import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
@@ -177,7 +169,7 @@ export function RegisterScreen({
       <FormRow>
         <EmailAddressField
           testID={`${registerScreenTestID}-email`}
-          error={fieldError(getValidationError, 'email')}
+          getValidationError={getValidationError}
           value={email}
           onChangeText={setEmail}
           refCallback={emailInput}
@@ -186,11 +178,9 @@ export function RegisterScreen({
         />
       </FormRow>
       <FormRow>
-        <PasswordField
-          id="password"
+        <AccountPasswordField
           testID={`${registerScreenTestID}-password`}
-          labelText={translate('password')}
-          error={fieldError(getValidationError, 'password')}
+          getValidationError={getValidationError}
           value={password}
           onChangeText={setPassword}
           autoComplete="new-password"

@@ -8,13 +8,7 @@ import { Button, Text } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import { resetPassword as resetPasswordAction } from '../../store/actions/account';
 import { showGenericAlert } from '../../store/alerts';
-import {
-  fieldError,
-  type FormNavigation,
-  isBlank,
-  mapValidationError,
-  type ValidationErrorLookup,
-} from './formTypes';
+import { type FormNavigation, isBlank, mapValidationError, type ValidationErrorLookup } from './formTypes';
 import { EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
 import { runFormAction } from './runFormAction';
@@ -64,7 +58,7 @@ export function ResetPasswordScreen({
       </FormRow>
       <FormRow>
         <EmailAddressField
-          error={fieldError(getValidationError, 'email')}
+          getValidationError={getValidationError}
           value={email}
           onChangeText={setEmail}
           isSubmitField

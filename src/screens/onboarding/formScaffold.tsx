@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
-import type { InputFieldProps } from '../../components/inputs';
+import type { InputFieldProps, PasswordFieldProps } from '../../components/inputs';
 import ConnectedScreen from '../../components/screen/Screen';
 import { space } from '../../components/tokens/space';
-import { InputField, Layout } from '../../components/uiKit';
+import { InputField, Layout, PasswordField } from '../../components/uiKit';
 import { translate } from '../../i18n';
+import { fieldError, type ValidationErrorLookup } from './formTypes';
 
 export interface FormScreenProps {
   children: ReactNode;
@@ -38,16 +39,37 @@ export function FormRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
+interface CheckedFieldProps {
+  /** The server's refusals of the form; the field shows its own. */
+  getValidationError: ValidationErrorLookup;
+}
+
 /** The e-mail address field, typed as an address: no capitals, no corrections, the address autofill. */
-export function EmailAddressField(props: InputFieldProps) {
+export function EmailAddressField({ getValidationError, ...props }: InputFieldProps & CheckedFieldProps) {
   return (
     <InputField
       id="emailAddress"
       labelText={translate('emailAddress')}
+      error={fieldError(getValidationError, 'email')}
       keyboardType="email-address"
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="email"
+      {...props}
+    />
+  );
+}
+
+/** The account's password field. */
+export function AccountPasswordField({
+  getValidationError,
+  ...props
+}: PasswordFieldProps & CheckedFieldProps) {
+  return (
+    <PasswordField
+      id="password"
+      labelText={translate('password')}
+      error={fieldError(getValidationError, 'password')}
       {...props}
     />
   );
