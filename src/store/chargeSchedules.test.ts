@@ -6,24 +6,8 @@ import {
   safeZone,
 } from './chargeSchedules';
 import type { ChargeScheduleRecord } from './reducers/defaultSchedule';
+import { fixClock } from '../test-utils/fixedClock';
 
-// Only the clock is fixed; timers stay real.
-const setNow = (iso: string) =>
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
 afterEach(() => jest.useRealTimers());
 
 const DAYS: Record<string, number> = { Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6, Sun: 7 };
@@ -68,7 +52,7 @@ describe('the worked table, as load and save, across zones', () => {
     ['+5:30', KOLKATA, 'load', 'Sun 20:00:00 to Mon 01:00:00', 'Mon 01:30:00 to Mon 06:30:00'],
     ['+5:30', KOLKATA, 'save', 'Mon 01:30:00 to Mon 06:30:00', 'Sun 20:00:00 to Mon 01:00:00'],
   ])('%s (%s) %s: %s gives %s', (_offset, [zone, now], direction, given, produced) => {
-    setNow(now);
+    fixClock(now);
     const result =
       direction === 'load'
         ? describeWindow(convertScheduleToUnitZone(window(given), zone))
@@ -78,7 +62,7 @@ describe('the worked table, as load and save, across zones', () => {
 
   it('converts each window of a week with a clock change by the offset in force on its own day', () => {
     // London moves to summer time on Sunday 29 March 2026 at 01:00 UTC.
-    setNow('2026-03-25T12:00:00Z');
+    fixClock('2026-03-25T12:00:00Z');
     expect(describeWire(convertScheduleToWire(window('Mon 02:00:00 to Mon 07:00:00'), 'Europe/London'))).toBe(
       'Mon 02:00:00 to Mon 07:00:00',
     );
@@ -89,18 +73,18 @@ describe('the worked table, as load and save, across zones', () => {
       describeWindow(convertScheduleToUnitZone(window('Sun 09:00:00 to Sun 11:00:00'), 'Europe/London')),
     ).toBe('Sun 10:00:00 to Sun 12:00:00');
     // The week after, the same UTC window shows an hour later than it did before the change.
-    setNow('2026-03-18T12:00:00Z');
+    fixClock('2026-03-18T12:00:00Z');
     expect(
       describeWindow(convertScheduleToUnitZone(window('Mon 02:00:00 to Mon 07:00:00'), 'Europe/London')),
     ).toBe('Mon 02:00:00 to Mon 07:00:00');
-    setNow('2026-04-01T12:00:00Z');
+    fixClock('2026-04-01T12:00:00Z');
     expect(
       describeWindow(convertScheduleToUnitZone(window('Mon 02:00:00 to Mon 07:00:00'), 'Europe/London')),
     ).toBe('Mon 03:00:00 to Mon 08:00:00');
   });
 
   it('keeps uid and status as they are', () => {
-    setNow(OSLO_SUMMER[1]);
+    fixClock(OSLO_SUMMER[1]);
     const given = { ...window('Sun 23:00:00 to Mon 05:00:00', 'abc'), status: { isActive: false } };
     expect(convertScheduleToUnitZone(given, 'Europe/Oslo')).toMatchObject({
       uid: 'abc',
@@ -113,7 +97,7 @@ describe('the worked table, as load and save, across zones', () => {
   });
 
   it('sends a default window without a uid', () => {
-    setNow(OSLO_SUMMER[1]);
+    fixClock(OSLO_SUMMER[1]);
     expect(
       convertScheduleToWire(window('Mon 02:00:00 to Mon 07:00:00', null), 'Europe/Oslo'),
     ).not.toHaveProperty('uid');
@@ -138,7 +122,7 @@ describe('loading and saving pin to the same week', () => {
     ['Kolkata, Monday 03:00 local', 'Asia/Kolkata', '2026-07-12T21:30:00Z'],
     ['London, the week of the spring change', 'Europe/London', '2026-03-25T12:00:00Z'],
   ])('a save read back unchanged gives the same weekdays and times: %s', (_case, zone, now) => {
-    setNow(now);
+    fixClock(now);
     const roundTrip = week.map((w) => {
       const wire = convertScheduleToWire(w, zone);
       const loaded = convertScheduleToUnitZone(
@@ -172,7 +156,7 @@ describe('weekdays wrap at the edge of the week', () => {
     ],
     ['Monday 00:00 UTC, in UTC', 'UTC', OSLO_SUMMER[1], '00:00:00', 1, 1, '00:00:00'],
   ])('%s', (_case, zone, now, time, day, weekday, shown) => {
-    setNow(now);
+    fixClock(now);
     const pinned = pinUtcDayTimeToZoneWeek(time, day, zone);
     expect([pinned.isoWeekday(), pinned.format('HH:mm:ss')]).toEqual([weekday, shown]);
   });
@@ -181,7 +165,7 @@ describe('weekdays wrap at the edge of the week', () => {
 describe('parseDayTimeToCurrentWeek', () => {
   it('pins to the current ISO week of the zone, not of UTC', () => {
     // Monday 00:30 in Oslo is still Sunday in UTC: the zone's new week has begun.
-    setNow('2026-01-11T23:30:00Z');
+    fixClock('2026-01-11T23:30:00Z');
     expect(parseDayTimeToCurrentWeek('08:00:00', 1, 'Europe/Oslo').toISOString()).toBe(
       '2026-01-12T07:00:00.000Z',
     );
@@ -189,14 +173,14 @@ describe('parseDayTimeToCurrentWeek', () => {
   });
 
   it('gives the weekday and time in the zone', () => {
-    setNow(OSLO_SUMMER[1]);
+    fixClock(OSLO_SUMMER[1]);
     const pinned = parseDayTimeToCurrentWeek('21:15:30', 5, 'Europe/Oslo');
     expect([pinned.isoWeekday(), pinned.format('YYYY-MM-DD HH:mm:ss')]).toEqual([5, '2026-07-17 21:15:30']);
   });
 
   it.each([[undefined], [null], [''], ['Mars/Olympus']])('treats the zone %s as UTC', (zone) => {
     expect(safeZone(zone as string)).toBe('UTC');
-    setNow(OSLO_SUMMER[1]);
+    fixClock(OSLO_SUMMER[1]);
     expect(describeWire(convertScheduleToWire(window('Mon 02:00:00 to Mon 07:00:00'), zone as string))).toBe(
       'Mon 02:00:00 to Mon 07:00:00',
     );

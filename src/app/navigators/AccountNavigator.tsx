@@ -4,7 +4,6 @@ import {
   ACCOUNT_ROUTE,
   ACCOUNT_TERMS_AND_CONDITIONS_ROUTE,
   ADD_PAYMENT_CARD_ROUTE,
-  ADD_TANDRO_UNIT_USER_ROUTE,
   ADD_VEHICLE_ROUTE,
   ENERGY_TARIFF_ROUTE,
   FEEDBACK_ROUTE,
@@ -12,13 +11,11 @@ import {
   LOGIN_NAV,
   PAYMENT_CARDS_LIST_ROUTE,
   REGISTER_NAV,
-  TANDRO_UNIT_CONFIRMATION_ROUTE,
   TOPUP_AMOUNT_ROUTE,
   TOPUP_CARD_SELECTION_ROUTE,
   TOPUP_CONFIRMATION_ROUTE,
   UPDATE_ACCOUNT_ROUTE,
   UPDATE_PASSWORD_ROUTE,
-  UPGRADE_TANDRO_UNIT_ROUTE,
   ZRL_ISSUES_FEEDBACK_ROUTE,
 } from '../routeNames';
 import {
@@ -36,13 +33,10 @@ import {
 import { FeedbackScreenComponent } from '../../screens/map';
 import {
   AddPaymentCardScreenComponent,
-  AddTandroUnitUserScreenComponent,
   AddVehicleScreenComponent,
   EnergyTariffScreenComponent,
   PrivacyPolicyScreenComponent,
-  TandroUnitConfirmationScreenComponent,
   TermsAndConditionsScreenComponent,
-  UpgradeTandroUnitScreenComponent,
   withWelcomeFace,
   ZRLIssuesFeedbackScreenComponent,
 } from '../../screens/onboarding';
@@ -52,16 +46,13 @@ import { HeaderRightButton } from '../../components/header-buttons/HeaderRightBu
 import { colours } from '../../components/tokens/colours';
 import { translate } from '../../i18n';
 import { createRouteStack, type StackRoute } from './createRouteStack';
+import { homeUnitSteps } from './homeUnitRoutes';
 import { LoginNavigator } from './LoginNavigator';
 import { navigationOptionsDefault, navigationOptionsPrimary } from './headerPresets';
 import { RegisterNavigator } from './RegisterNavigator';
+import { titled } from './routeOptions';
 
 const addIcon = require('../../assets/icons/add.png');
-
-// Titles are looked up once: the UI language does not change while the app runs.
-const titled =
-  (key: string): StackRoute['options'] =>
-  () => ({ title: translate(key) });
 
 /** The top-up routes: no back arrow, only "Cancel", which returns to the dashboard. */
 const topupOptions: StackRoute['options'] = ({ navigation }) => {
@@ -141,21 +132,7 @@ export const AccountNavigator = createRouteStack('AccountNavigator', [
   { name: TOPUP_AMOUNT_ROUTE, component: TopupAmountScreenComponent, options: topupOptions },
   { name: TOPUP_CARD_SELECTION_ROUTE, component: TopupCardSelectionScreenComponent, options: topupOptions },
   { name: TOPUP_CONFIRMATION_ROUTE, component: TopupConfirmationScreenComponent, options: topupOptions },
-  {
-    name: ADD_TANDRO_UNIT_USER_ROUTE,
-    component: AddTandroUnitUserScreenComponent,
-    options: titled('titleAddHomecharger'),
-  },
-  {
-    name: UPGRADE_TANDRO_UNIT_ROUTE,
-    component: UpgradeTandroUnitScreenComponent,
-    options: titled('titleUpgradeHomecharger'),
-  },
-  {
-    name: TANDRO_UNIT_CONFIRMATION_ROUTE,
-    component: TandroUnitConfirmationScreenComponent,
-    options: titled('titleConfirmEmail'),
-  },
+  ...homeUnitSteps,
   {
     name: ENERGY_TARIFF_ROUTE,
     component: EnergyTariffScreenComponent,

@@ -1,38 +1,32 @@
 import {
   ADD_TANDRO_UNIT_HOME_ROUTE,
-  ADD_TANDRO_UNIT_USER_ROUTE,
   ADD_VEHICLE_ROUTE,
   ENERGY_TARIFF_ROUTE,
   PRIVACY_POLICY_ROUTE,
   REGISTER_ADD_PAYMENT_CARD_ROUTE,
   REGISTER_ROUTE,
   REGISTRATION_COMPLETE_ROUTE,
-  TANDRO_UNIT_CONFIRMATION_ROUTE,
   TERMS_AND_CONDITIONS_ROUTE,
-  UPGRADE_TANDRO_UNIT_ROUTE,
   ZRL_ISSUES_FEEDBACK_ROUTE,
 } from '../routeNames';
 import {
   AddPaymentCardScreenComponent,
   AddTandroUnitHomeScreenComponent,
-  AddTandroUnitUserScreenComponent,
   AddVehicleScreenComponent,
   EnergyTariffScreenComponent,
   PrivacyPolicyScreenComponent,
   RegisterScreenComponent,
   RegistrationCompleteScreenComponent,
-  TandroUnitConfirmationScreenComponent,
   TermsAndConditionsScreenComponent,
-  UpgradeTandroUnitScreenComponent,
   ZRLIssuesFeedbackScreenComponent,
 } from '../../screens/onboarding';
 import { HeaderRightButton } from '../../components/header-buttons/HeaderRightButton';
 import { translate } from '../../i18n';
 import { createRouteStack } from './createRouteStack';
+import { homeUnitSteps } from './homeUnitRoutes';
 import { navigationOptionsDefault } from './headerPresets';
-import { backButton } from './routeOptions';
+import { backButton, titled } from './routeOptions';
 
-const titled = (key: string) => () => ({ title: translate(key) });
 const hidden = () => ({ headerShown: false });
 
 /** The registration flow: the sign-up form, then the set-up steps, each choosing the next one. */
@@ -79,21 +73,7 @@ export const RegisterNavigator = createRouteStack('RegisterNavigator', [
     }),
   },
   { name: ADD_TANDRO_UNIT_HOME_ROUTE, component: AddTandroUnitHomeScreenComponent, options: hidden },
-  {
-    name: ADD_TANDRO_UNIT_USER_ROUTE,
-    component: AddTandroUnitUserScreenComponent,
-    options: titled('titleAddHomecharger'),
-  },
-  {
-    name: UPGRADE_TANDRO_UNIT_ROUTE,
-    component: UpgradeTandroUnitScreenComponent,
-    options: titled('titleUpgradeHomecharger'),
-  },
-  {
-    name: TANDRO_UNIT_CONFIRMATION_ROUTE,
-    component: TandroUnitConfirmationScreenComponent,
-    options: titled('titleConfirmEmail'),
-  },
+  ...homeUnitSteps,
   {
     name: ZRL_ISSUES_FEEDBACK_ROUTE,
     component: ZRLIssuesFeedbackScreenComponent,

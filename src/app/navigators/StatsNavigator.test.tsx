@@ -3,21 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Account, User } from 'api-client';
 import { Provider } from 'react-redux';
 
-import { BasicTracking } from '../analytics';
 import { actionTypes } from '../../store/actionTypes';
 // The account area first: the onboarding and account indexes import each other, and the app loads them in that order.
 import '../../screens/account';
-import { createStatsStore } from '../../screens/stats/statsTestKit';
+import { createStatsStore, setUpStatsClock } from '../../screens/stats/statsTestKit';
 import { StatsNavigator } from './StatsNavigator';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-06-10T09:30:00Z') });
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpStatsClock();
 
 const renderStack = (store: ReturnType<typeof createStatsStore>) =>
   render(

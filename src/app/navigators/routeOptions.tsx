@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { HeaderLeftBackButton } from '../../components/header-buttons/HeaderLeftBackButton';
+import { translate } from '../../i18n';
 
 /** What a route's options function is handed. */
 export interface RouteOptionsArgs {
@@ -26,6 +27,9 @@ export const backButton = (
   function BackButton() {
     return <HeaderLeftBackButton navigation={navigation} inverted={inverted} />;
   };
+
+/** A route whose header shows only its title, from the texts. */
+export const titled = (key: string) => (): StackNavigationOptions => ({ title: translate(key) });
 
 /** A route on a preset: its title and slots replace the preset's, everything else is kept. */
 export const withPreset =

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BasicTracking } from '../../app/analytics';
 import { ACCOUNT_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
 import { accountIssues } from './AccountIssuesFeedbackScreen';
-import { makeAccountStore, renderAccountStack } from './accountTestKit';
+import { makeAccountStore, renderAccountStack, silenceTracking } from './accountTestKit';
 
-beforeEach(() => {
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+silenceTracking();
 
 describe('the account help topics', () => {
   it('offers the seven topics in order, the sixth worded as the scheduling enquiry', () => {

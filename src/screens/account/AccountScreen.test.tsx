@@ -3,17 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BasicTracking } from '../../app/analytics';
 import { deviceInfo } from '../../app/deviceInfo';
 import * as routes from '../../app/routeNames';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { makeAccountStore, renderAccountStack, settle, until } from './accountTestKit';
+import { makeAccountStore, renderAccountStack, settle, startAccountServer, until } from './accountTestKit';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
-beforeEach(() => {
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = startAccountServer();
 
 const homeUser = { hasHomeCharge: true, unit: { trid: 'TR-0042' } };
 

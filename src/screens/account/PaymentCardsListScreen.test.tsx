@@ -3,17 +3,17 @@ import { Platform } from 'react-native';
 
 import { BasicTracking } from '../../app/analytics';
 import { ADD_PAYMENT_CARD_ROUTE, PAYMENT_CARDS_LIST_ROUTE } from '../../app/routeNames';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { makeAccountStore, mastercard, renderAccountStack, until, userAnswer, visa } from './accountTestKit';
+import {
+  makeAccountStore,
+  mastercard,
+  renderAccountStack,
+  startAccountServer,
+  until,
+  userAnswer,
+  visa,
+} from './accountTestKit';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
-beforeEach(() => {
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = startAccountServer();
 
 const deleteButton = (last4: string) =>
   screen.getByRole('button', { name: `Delete **** **** **** ${last4}` });

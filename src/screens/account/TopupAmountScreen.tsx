@@ -8,6 +8,7 @@ import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { isIOS } from '../../app/platform';
 import { TOPUP_CARD_SELECTION_ROUTE } from '../../app/routeNames';
 import { requireState } from '../../app/wrappers';
+import type { PropTypeImage } from '../../components/prop-types/propTypes';
 import { colours } from '../../components/tokens/colours';
 import { space } from '../../components/tokens/space';
 import { Button, Container, IconButton, Layout, Row, Text } from '../../components/uiKit';
@@ -34,6 +35,34 @@ const minusIcon = require('../../assets/icons/minus-topup.png');
 const plusIcon = require('../../assets/icons/plus-topup.png');
 
 const STEPPER_ICON_SIZE = 36;
+
+interface StepButtonProps {
+  id: string;
+  label: string;
+  icon: PropTypeImage;
+  /** At the end of the steps this way: greyed out and not pressable. */
+  atEnd: boolean;
+  onPress: () => void;
+}
+
+/** One step of the amount up or down. */
+function StepButton({ id, label, icon, atEnd, onPress }: StepButtonProps) {
+  return (
+    <IconButton
+      id={id}
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: atEnd }}
+      disabled={atEnd}
+      style={{ opacity: atEnd ? 0.3 : 1 }}
+      source={icon}
+      size={STEPPER_ICON_SIZE}
+      colour={colours.darkGrey}
+      onPress={onPress}
+    />
+  );
+}
 
 export interface TopupAmountScreenProps {
   account: Account;
@@ -96,17 +125,11 @@ export function TopupAmountScreen({
           </Text>
         </Row>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <IconButton
+          <StepButton
             id="decrease-amount"
-            testID="decrease-amount"
-            accessibilityRole="button"
-            accessibilityLabel={translate('decreaseAmount')}
-            accessibilityState={{ disabled: atFirst }}
-            disabled={atFirst}
-            style={{ opacity: atFirst ? 0.3 : 1 }}
-            source={minusIcon}
-            size={STEPPER_ICON_SIZE}
-            colour={colours.darkGrey}
+            label={translate('decreaseAmount')}
+            icon={minusIcon}
+            atEnd={atFirst}
             onPress={decreaseAmount}
           />
           <View style={{ flex: 1 }}>
@@ -114,17 +137,11 @@ export function TopupAmountScreen({
               {formatMoney(toMinorUnits(topupAmount), account.currency, false)}
             </Text>
           </View>
-          <IconButton
+          <StepButton
             id="increase-amount"
-            testID="increase-amount"
-            accessibilityRole="button"
-            accessibilityLabel={translate('increaseAmount')}
-            accessibilityState={{ disabled: atLast }}
-            disabled={atLast}
-            style={{ opacity: atLast ? 0.3 : 1 }}
-            source={plusIcon}
-            size={STEPPER_ICON_SIZE}
-            colour={colours.darkGrey}
+            label={translate('increaseAmount')}
+            icon={plusIcon}
+            atEnd={atLast}
             onPress={increaseAmount}
           />
         </View>

@@ -3,22 +3,16 @@ import { Alert } from 'react-native';
 
 import { AccountTracking, BasicTracking } from '../../app/analytics';
 import { ACCOUNT_ROUTE, UPDATE_ACCOUNT_ROUTE } from '../../app/routeNames';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { makeAccountStore, renderAccountStack, settle, until } from './accountTestKit';
+import { makeAccountStore, renderAccountStack, settle, startAccountServer, until } from './accountTestKit';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
+const server = startAccountServer();
 let clock = 1e12;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10_000));
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
   jest.spyOn(AccountTracking, 'identifyUser').mockImplementation(() => undefined);
   jest.spyOn(AccountTracking, 'updateUserTraits').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const field = (label: string) => screen.getByLabelText(label);
 const save = () => screen.getByText('Save');

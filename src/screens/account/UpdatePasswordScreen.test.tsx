@@ -3,20 +3,14 @@ import { Alert } from 'react-native';
 
 import { BasicTracking } from '../../app/analytics';
 import { ACCOUNT_ROUTE, UPDATE_PASSWORD_ROUTE } from '../../app/routeNames';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { makeAccountStore, renderAccountStack, settle, until } from './accountTestKit';
+import { makeAccountStore, renderAccountStack, settle, startAccountServer, until } from './accountTestKit';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
+const server = startAccountServer();
 let clock = 1e12;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10_000));
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const button = () => screen.getByRole('button', { name: 'Change password' });
 const disabled = () => !!button().props.accessibilityState?.disabled;

@@ -9,6 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { Account } from 'api-client';
 import { Provider } from 'react-redux';
 
+import { BasicTracking } from '../../app/analytics';
 import { AccountNavigator } from '../../app/navigators/AccountNavigator';
 import { NavigationService } from '../../app/NavigationService';
 import { chargesReducer } from '../../store/reducers/charges';
@@ -22,6 +23,25 @@ import { tandroUnitsReducer } from '../../store/reducers/tandroUnits';
 import { userReducer } from '../../store/reducers/user';
 import { vehiclesReducer } from '../../store/reducers/vehicles';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
+import { startLocalApiServer } from '../../test-utils/localApiServer';
+import { pointApiClientAt } from '../../test-utils/mapTestStore';
+
+/** Tracking silenced in every test of the file, and every mock restored after each. */
+export const silenceTracking = () => {
+  beforeEach(() => {
+    jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
+    jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+};
+
+/** The local API server the client talks to in every test of the file, with tracking silenced. */
+export const startAccountServer = () => {
+  const server = startLocalApiServer();
+  beforeAll(() => pointApiClientAt(server));
+  silenceTracking();
+  return server;
+};
 
 export const visa = { id: 11, brand: 'Visa', last4: '4242', image: 'visa' };
 export const mastercard = { id: 12, brand: 'MasterCard', last4: '4444', image: 'mastercard' };

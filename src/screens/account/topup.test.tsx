@@ -9,25 +9,18 @@ import {
   TOPUP_CARD_SELECTION_ROUTE,
   TOPUP_CONFIRMATION_ROUTE,
 } from '../../app/routeNames';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
 import {
   makeAccountStore,
   mastercard,
   renderAccountStack,
   settle,
+  startAccountServer,
   until,
   userAnswer,
   visa,
 } from './accountTestKit';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
-beforeEach(() => {
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = startAccountServer();
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const isDisabled = (name: string) =>

@@ -9,6 +9,7 @@ import { DateTimePicker } from '../../components/uiKit';
 import { initialAuthState } from '../../store/reducers/auth';
 import { userReducer, type HomeChargerRecord } from '../../store/reducers/user';
 import { createTestStore } from '../../test-utils/createTestStore';
+import { fixClock } from '../../test-utils/fixedClock';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import HomeChargeScreenComponent from './HomeChargeScreen';
@@ -42,21 +43,7 @@ beforeAll(() => pointApiClientAt(server));
 beforeEach(() => {
   mockFocus.listeners = [];
   mockNavigation.navigate.mockClear();
-  jest.useFakeTimers({
-    now: new Date('2026-01-06T09:00:00Z'),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fixClock('2026-01-06T09:00:00Z');
 });
 afterEach(() => jest.useRealTimers());
 

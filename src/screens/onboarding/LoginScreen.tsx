@@ -1,27 +1,18 @@
 import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { UnauthorisedError } from '../../app/errors';
 import { RESET_PASSWORD_ROUTE } from '../../app/routeNames';
-import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
-import ConnectedScreen from '../../components/screen/Screen';
-import { space } from '../../components/tokens/space';
-import { Button, ErrorBox, InputField, Layout, PasswordField } from '../../components/uiKit';
+import { Button, ErrorBox } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
 import { login as loginAction, type Credentials } from '../../store/actions/session';
 import { removeErrorAlerts } from '../../store/alerts';
 import { hasAuthorizationError as selectAuthorizationError } from '../../store/selectors/errors';
-import {
-  fieldError,
-  type FormNavigation,
-  isBlank,
-  mapValidationError,
-  type ValidationErrorLookup,
-} from './formTypes';
+import { type FormNavigation, isBlank, mapValidationError, type ValidationErrorLookup } from './formTypes';
+import { AccountPasswordField, EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
 import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
@@ -82,64 +73,45 @@ export function LoginScreen({
   const runLogin = () => runFormAction(handleLogin);
 
   return (
-    <ConnectedScreen forceLoading={forceLoading}>
-      <Layout>
-        <KeyboardAwareScrollView>
-          <View style={styles.form} testID={loginScreenTestIDs.loginScreen}>
-            {hasAuthorizationError ? (
-              <View style={styles.row}>
-                <ErrorBox text={translate('emailPasswordInvalid')} />
-              </View>
-            ) : null}
-            <View style={styles.row}>
-              <InputField
-                id="emailAddress"
-                testID={loginScreenTestIDs.emailAddress}
-                labelText={translate('emailAddress')}
-                error={fieldError(getValidationError, 'email')}
-                value={email}
-                onChangeText={setEmail}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                isNextField
-                onSubmitEditing={() => passwordInput.current?.focus()}
-              />
-            </View>
-            <View style={styles.row}>
-              <PasswordField
-                id="password"
-                testID={loginScreenTestIDs.password}
-                labelText={translate('password')}
-                labelLinkText={translate('forgotPassword')}
-                labelLinkClick={() => navigation.navigate(RESET_PASSWORD_ROUTE)}
-                error={fieldError(getValidationError, 'password')}
-                value={password}
-                onChangeText={setPassword}
-                refCallback={passwordInput}
-                isSubmitField
-                onSubmitEditing={runLogin}
-              />
-            </View>
-            <Button
-              id="login"
-              testID={loginScreenTestIDs.submit}
-              title={translate('logIn')}
-              disabled={isBlank(email) || isBlank(password)}
-              onPress={runLogin}
-            />
-          </View>
-        </KeyboardAwareScrollView>
-      </Layout>
-    </ConnectedScreen>
+    <FormScreen forceLoading={forceLoading} testID={loginScreenTestIDs.loginScreen}>
+      {hasAuthorizationError ? (
+        <FormRow>
+          <ErrorBox text={translate('emailPasswordInvalid')} />
+        </FormRow>
+      ) : null}
+      <FormRow>
+        <EmailAddressField
+          testID={loginScreenTestIDs.emailAddress}
+          getValidationError={getValidationError}
+          value={email}
+          onChangeText={setEmail}
+          isNextField
+          onSubmitEditing={() => passwordInput.current?.focus()}
+        />
+      </FormRow>
+      <FormRow>
+        <AccountPasswordField
+          testID={loginScreenTestIDs.password}
+          labelLinkText={translate('forgotPassword')}
+          labelLinkClick={() => navigation.navigate(RESET_PASSWORD_ROUTE)}
+          getValidationError={getValidationError}
+          value={password}
+          onChangeText={setPassword}
+          refCallback={passwordInput}
+          isSubmitField
+          onSubmitEditing={runLogin}
+        />
+      </FormRow>
+      <Button
+        id="login"
+        testID={loginScreenTestIDs.submit}
+        title={translate('logIn')}
+        disabled={isBlank(email) || isBlank(password)}
+        onPress={runLogin}
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: space[2] },
-  row: { paddingBottom: space[2] },
-});
 
 const ConnectedLoginScreen = connect(
   (state: RootState) => ({

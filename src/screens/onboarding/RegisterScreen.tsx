@@ -6,19 +6,8 @@ import { connect } from 'react-redux';
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { ValidationError } from '../../app/errors';
 import { ADD_VEHICLE_ROUTE, PRIVACY_POLICY_ROUTE, TERMS_AND_CONDITIONS_ROUTE } from '../../app/routeNames';
-import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
 import type { SelectItem } from '../../components/pickers/SelectModal';
-import ConnectedScreen from '../../components/screen/Screen';
-import { space } from '../../components/tokens/space';
-import {
-  Button,
-  ButtonPassive,
-  CheckboxField,
-  InputField,
-  Layout,
-  PasswordField,
-  SelectModal,
-} from '../../components/uiKit';
+import { Button, ButtonPassive, CheckboxField, InputField, SelectModal } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
 import { getLocales as getLocalesAction } from '../../store/actions/locales';
@@ -31,13 +20,13 @@ import {
 import { removeErrorAlerts } from '../../store/alerts';
 import { locales as selectLocales } from '../../store/selectors/locales';
 import {
-  fieldError,
   firstFieldError,
   type FormNavigation,
   isBlank,
   mapValidationError,
   type ValidationErrorLookup,
 } from './formTypes';
+import { AccountPasswordField, EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
 import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
@@ -140,111 +129,95 @@ export function RegisterScreen({
     isBlank(firstName) || isBlank(lastName) || isBlank(email) || isBlank(password) || !locale;
 
   return (
-    <ConnectedScreen forceLoading={forceLoading}>
-      <Layout>
-        <KeyboardAwareScrollView testID={`${registerScreenTestID}-scrollView`}>
-          <View style={styles.form}>
-            <View style={styles.row}>
-              <SelectModal
-                title={translate('selectYourRegion')}
-                id="locale"
-                testID={registerScreenTestID}
-                listData={localesListData}
-                selectedItem={locale}
-                handleSelected={setLocale}
-              />
-            </View>
-            <View style={styles.row}>
-              <InputField
-                testID={`${registerScreenTestID}-firstName`}
-                labelText={translate('firstName')}
-                error={firstFieldError(getValidationError, 'first_name', 'firstName')}
-                value={firstName}
-                onChangeText={setFirstName}
-                autoComplete="given-name"
-                isNextField
-                onSubmitEditing={() => lastNameInput.current?.focus()}
-              />
-            </View>
-            <View style={styles.row}>
-              <InputField
-                id="lastName"
-                testID={`${registerScreenTestID}-lastName`}
-                labelText={translate('lastName')}
-                error={firstFieldError(getValidationError, 'last_name', 'lastName')}
-                value={lastName}
-                onChangeText={setLastName}
-                autoComplete="family-name"
-                refCallback={lastNameInput}
-                isNextField
-                onSubmitEditing={() => emailInput.current?.focus()}
-              />
-            </View>
-            <View style={styles.row}>
-              <InputField
-                id="emailAddress"
-                testID={`${registerScreenTestID}-email`}
-                labelText={translate('emailAddress')}
-                error={fieldError(getValidationError, 'email')}
-                value={email}
-                onChangeText={setEmail}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                refCallback={emailInput}
-                isNextField
-                onSubmitEditing={() => passwordInput.current?.focus()}
-              />
-            </View>
-            <View style={styles.row}>
-              <PasswordField
-                id="password"
-                testID={`${registerScreenTestID}-password`}
-                labelText={translate('password')}
-                error={fieldError(getValidationError, 'password')}
-                value={password}
-                onChangeText={setPassword}
-                autoComplete="new-password"
-                refCallback={passwordInput}
-              />
-            </View>
-            <View style={styles.row}>
-              <CheckboxField
-                copy={consentCopy}
-                isChecked={isConsentGiven}
-                onChange={() => setConsentGiven((given) => !given)}
-              />
-            </View>
-            <View style={styles.row}>
-              <Button
-                id="register"
-                testID={`${registerScreenTestID}-submit`}
-                title={translate('signUp')}
-                disabled={isIncomplete}
-                onPress={runRegister}
-              />
-            </View>
-            <View style={styles.links}>
-              <ButtonPassive
-                title={translate('terms')}
-                onPress={() => navigation.navigate(TERMS_AND_CONDITIONS_ROUTE)}
-              />
-              <ButtonPassive
-                title={translate('privacyPolicy')}
-                onPress={() => navigation.navigate(PRIVACY_POLICY_ROUTE)}
-              />
-            </View>
-          </View>
-        </KeyboardAwareScrollView>
-      </Layout>
-    </ConnectedScreen>
+    <FormScreen forceLoading={forceLoading} scrollTestID={`${registerScreenTestID}-scrollView`}>
+      <FormRow>
+        <SelectModal
+          title={translate('selectYourRegion')}
+          id="locale"
+          testID={registerScreenTestID}
+          listData={localesListData}
+          selectedItem={locale}
+          handleSelected={setLocale}
+        />
+      </FormRow>
+      <FormRow>
+        <InputField
+          testID={`${registerScreenTestID}-firstName`}
+          labelText={translate('firstName')}
+          error={firstFieldError(getValidationError, 'first_name', 'firstName')}
+          value={firstName}
+          onChangeText={setFirstName}
+          autoComplete="given-name"
+          isNextField
+          onSubmitEditing={() => lastNameInput.current?.focus()}
+        />
+      </FormRow>
+      <FormRow>
+        <InputField
+          id="lastName"
+          testID={`${registerScreenTestID}-lastName`}
+          labelText={translate('lastName')}
+          error={firstFieldError(getValidationError, 'last_name', 'lastName')}
+          value={lastName}
+          onChangeText={setLastName}
+          autoComplete="family-name"
+          refCallback={lastNameInput}
+          isNextField
+          onSubmitEditing={() => emailInput.current?.focus()}
+        />
+      </FormRow>
+      <FormRow>
+        <EmailAddressField
+          testID={`${registerScreenTestID}-email`}
+          getValidationError={getValidationError}
+          value={email}
+          onChangeText={setEmail}
+          refCallback={emailInput}
+          isNextField
+          onSubmitEditing={() => passwordInput.current?.focus()}
+        />
+      </FormRow>
+      <FormRow>
+        <AccountPasswordField
+          testID={`${registerScreenTestID}-password`}
+          getValidationError={getValidationError}
+          value={password}
+          onChangeText={setPassword}
+          autoComplete="new-password"
+          refCallback={passwordInput}
+        />
+      </FormRow>
+      <FormRow>
+        <CheckboxField
+          copy={consentCopy}
+          isChecked={isConsentGiven}
+          onChange={() => setConsentGiven((given) => !given)}
+        />
+      </FormRow>
+      <FormRow>
+        <Button
+          id="register"
+          testID={`${registerScreenTestID}-submit`}
+          title={translate('signUp')}
+          disabled={isIncomplete}
+          onPress={runRegister}
+        />
+      </FormRow>
+      <View style={styles.links}>
+        <ButtonPassive
+          title={translate('terms')}
+          onPress={() => navigation.navigate(TERMS_AND_CONDITIONS_ROUTE)}
+        />
+        <ButtonPassive
+          title={translate('privacyPolicy')}
+          onPress={() => navigation.navigate(PRIVACY_POLICY_ROUTE)}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: space[2] },
-  row: { paddingBottom: space[2] },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
 });
 

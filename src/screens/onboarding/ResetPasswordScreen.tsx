@@ -1,24 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { LOGIN_ROUTE } from '../../app/routeNames';
 import { withErrorAlerts } from '../../app/wrappers/withErrorAlerts';
-import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
-import ConnectedScreen from '../../components/screen/Screen';
-import { space } from '../../components/tokens/space';
-import { Button, InputField, Layout, Text } from '../../components/uiKit';
+import { Button, Text } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import { resetPassword as resetPasswordAction } from '../../store/actions/account';
 import { showGenericAlert } from '../../store/alerts';
-import {
-  fieldError,
-  type FormNavigation,
-  isBlank,
-  mapValidationError,
-  type ValidationErrorLookup,
-} from './formTypes';
+import { type FormNavigation, isBlank, mapValidationError, type ValidationErrorLookup } from './formTypes';
+import { EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
 import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
@@ -61,45 +52,28 @@ export function ResetPasswordScreen({
   const sendResetLink = () => runFormAction(handleSendResetLink);
 
   return (
-    <ConnectedScreen>
-      <Layout>
-        <KeyboardAwareScrollView>
-          <View style={styles.form}>
-            <View style={styles.row}>
-              <Text>{translate('forgotPasswordInfo')}</Text>
-            </View>
-            <View style={styles.row}>
-              <InputField
-                id="emailAddress"
-                labelText={translate('emailAddress')}
-                error={fieldError(getValidationError, 'email')}
-                value={email}
-                onChangeText={setEmail}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                isSubmitField
-                onSubmitEditing={sendResetLink}
-              />
-            </View>
-            <Button
-              id="forgotPasswordSubmit"
-              title={translate('forgotPasswordSubmit')}
-              disabled={isBlank(email)}
-              onPress={sendResetLink}
-            />
-          </View>
-        </KeyboardAwareScrollView>
-      </Layout>
-    </ConnectedScreen>
+    <FormScreen>
+      <FormRow>
+        <Text>{translate('forgotPasswordInfo')}</Text>
+      </FormRow>
+      <FormRow>
+        <EmailAddressField
+          getValidationError={getValidationError}
+          value={email}
+          onChangeText={setEmail}
+          isSubmitField
+          onSubmitEditing={sendResetLink}
+        />
+      </FormRow>
+      <Button
+        id="forgotPasswordSubmit"
+        title={translate('forgotPasswordSubmit')}
+        disabled={isBlank(email)}
+        onPress={sendResetLink}
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: space[2] },
-  row: { paddingBottom: space[2] },
-});
 
 const ConnectedResetPasswordScreen = connect(mapValidationError, { resetPassword: resetPasswordAction })(
   ResetPasswordScreen as any,

@@ -2,26 +2,18 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { BasicTracking } from '../../app/analytics';
 import { CHARGE_SESSION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import { chargeSessionIssues } from './ChargeSessionIssuesFeedbackScreen';
 import ChargeSessionScreenComponent, { ChargeSessionScreen, durationInHours } from './ChargeSessionScreen';
-import { createStatsStore, homeCharge, publicCharge, renderInStack, settle } from './statsTestKit';
+import {
+  createStatsStore,
+  homeCharge,
+  publicCharge,
+  renderInStack,
+  settle,
+  startStatsServer,
+} from './statsTestKit';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
-
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-06-10T09:30:00Z'),
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const server = startStatsServer();
 
 const wire = {
   id: 42,

@@ -2,29 +2,22 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { BasicTracking } from '../../app/analytics';
 import { CHARGE_SESSION_ROUTE } from '../../app/routeNames';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import ChargesListComponent from './ChargesList';
 import { layOutMonth } from '../../store/selectors/charges';
 import { dayLabel, monthSeries, rowDayKeys, weekRowTitle, weekSeries } from './chargeCollections';
 import FilterChargesButtonComponent from './FilterChargesButton';
-import { createStatsStore, homeCharge, publicCharge, renderInStack, settle } from './statsTestKit';
+import {
+  createStatsStore,
+  homeCharge,
+  publicCharge,
+  renderInStack,
+  settle,
+  startStatsServer,
+} from './statsTestKit';
 
-// Wednesday 10 June 2026, 11:30 in Oslo.
-const NOW = new Date('2026-06-10T09:30:00Z');
-
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
-
+const server = startStatsServer();
 beforeEach(() => {
-  // The local server's answers need the real event loop.
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('day labels and week titles, by UTC day', () => {

@@ -6,31 +6,18 @@ import { Alert } from 'react-native';
 import { BasicTracking } from '../../app/analytics';
 import { BUSINESS_DISTANCE_INFORMATION_ROUTE, STATS_ROUTE } from '../../app/routeNames';
 import { alertPriorities } from '../../store/alerts';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import BusinessDistanceInformationScreenComponent from './BusinessDistanceInformationScreen';
 import ExportStatsScreenComponent from './ExportStatsScreen';
 import { canExport, distanceProblems, pickedDay, reportBody } from './exportReport';
-import { createStatsStore, renderInStack, settle } from './statsTestKit';
+import { createStatsStore, renderInStack, settle, startStatsServer } from './statsTestKit';
 
 dayjs.extend(utc);
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
-
+const server = startStatsServer();
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-06-10T09:30:00Z'),
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
   jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
   server.respond({ status: 201, body: {} });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const may1 = dayjs.utc('2026-05-01');

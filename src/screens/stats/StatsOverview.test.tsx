@@ -1,21 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BasicTracking } from '../../app/analytics';
 import { ENERGY_TARIFF_ROUTE } from '../../app/routeNames';
 import type { DailyCharges } from '../../store/selectors/charges';
 import StatsEnergyUsageComponent, { usageSeries } from './StatsEnergyUsage';
 import StatsOverviewComponent, { chooseFace, showsTariffNudge } from './StatsOverview';
-import { createStatsStore, homeCharge, publicCharge, renderInStack, settle } from './statsTestKit';
+import {
+  createStatsStore,
+  homeCharge,
+  publicCharge,
+  renderInStack,
+  setUpStatsClock,
+  settle,
+} from './statsTestKit';
 
-// Wednesday 10 June 2026: the week runs from Monday the 8th.
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-06-10T09:30:00Z') });
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpStatsClock();
 
 const daily = (home: number, publicSpend: number) =>
   ({ homeChargeSpend: home, publicChargeSpend: publicSpend }) as DailyCharges;

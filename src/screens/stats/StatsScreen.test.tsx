@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BasicTracking } from '../../app/analytics';
 import { MAP_NAV } from '../../app/routeNames';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
 // The account area first: the onboarding and account indexes import each other, and the app loads them in that order.
 import '../account';
 import StatsScreenComponent from './StatsScreen';
@@ -14,24 +12,13 @@ import {
   publicCharge,
   renderInStack,
   settle,
+  startStatsServer,
 } from './statsTestKit';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
-
-// Wednesday 10 June 2026, 11:30 in Oslo.
+const server = startStatsServer();
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-06-10T09:30:00Z'),
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-  jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
   jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);
   server.respond({ status: 200, body: { charges: [] } });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -8,11 +8,44 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BasicTracking } from '../../app/analytics';
 import { initialAuthState } from '../../store/reducers/auth';
 import { chargesReducer, initialChargesState } from '../../store/reducers/charges';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
+import { startLocalApiServer } from '../../test-utils/localApiServer';
+import { pointApiClientAt } from '../../test-utils/mapTestStore';
 
 dayjs.extend(utc);
+
+/** Wednesday 10 June 2026, 11:30 in Oslo: the week runs from Monday the 8th. */
+export const STATS_NOW = new Date('2026-06-10T09:30:00Z');
+
+/**
+ * Every test of the file on the fixed clock, with screen views untracked. The local API server's
+ * answers need the real event loop: `realEventLoop` leaves it unfaked.
+ */
+export const setUpStatsClock = ({ realEventLoop = false } = {}) => {
+  beforeEach(() => {
+    jest.useFakeTimers(
+      realEventLoop
+        ? { now: STATS_NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
+        : { now: STATS_NOW },
+    );
+    jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+};
+
+/** The local API server the client talks to, for every test of the file, on the fixed clock. */
+export const startStatsServer = () => {
+  const server = startLocalApiServer();
+  beforeAll(() => pointApiClientAt(server));
+  setUpStatsClock({ realEventLoop: true });
+  return server;
+};
 
 let nextId = 1;
 

@@ -1,5 +1,6 @@
 import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { createTestStore } from '../../test-utils/createTestStore';
+import { fixClock } from '../../test-utils/fixedClock';
 import { pointApiClientAt } from '../../test-utils/mapTestStore';
 import { initialAuthState } from '../reducers/auth';
 import { userReducer, type HomeChargerRecord } from '../reducers/user';
@@ -9,23 +10,7 @@ const server = startLocalApiServer();
 beforeAll(() => pointApiClientAt(server));
 
 // Only the clock is fixed (a summer Wednesday: Oslo is two hours ahead); timers stay real.
-beforeEach(() =>
-  jest.useFakeTimers({
-    now: new Date('2026-07-15T12:00:00Z'),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  }),
-);
+beforeEach(() => fixClock('2026-07-15T12:00:00Z'));
 afterEach(() => jest.useRealTimers());
 
 const makeStore = (homeCharger: HomeChargerRecord | null = null) =>

@@ -1,0 +1,31 @@
+import {
+  ADD_TANDRO_UNIT_USER_ROUTE,
+  TANDRO_UNIT_CONFIRMATION_ROUTE,
+  UPGRADE_TANDRO_UNIT_ROUTE,
+} from '../routeNames';
+import {
+  AddTandroUnitUserScreenComponent,
+  TandroUnitConfirmationScreenComponent,
+  UpgradeTandroUnitScreenComponent,
+} from '../../screens/onboarding';
+import type { StackRoute } from './createRouteStack';
+import { titled } from './routeOptions';
+
+/** The home-unit steps after the serial entry, alike in the sign-up and the account stacks. */
+export const homeUnitSteps: StackRoute[] = [
+  {
+    name: ADD_TANDRO_UNIT_USER_ROUTE,
+    component: AddTandroUnitUserScreenComponent,
+    options: titled('titleAddHomecharger'),
+  },
+  {
+    name: UPGRADE_TANDRO_UNIT_ROUTE,
+    component: UpgradeTandroUnitScreenComponent,
+    options: titled('titleUpgradeHomecharger'),
+  },
+  {
+    name: TANDRO_UNIT_CONFIRMATION_ROUTE,
+    component: TandroUnitConfirmationScreenComponent,
+    options: titled('titleConfirmEmail'),
+  },
+];
