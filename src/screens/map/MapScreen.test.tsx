@@ -33,18 +33,26 @@ jest.mock('react-native-maps', () => {
 
 // The panel's contents and the search are other components': small stand-ins that show they are there.
 // The screen's parts have their own tests: here each is a labelled stand-in.
-const mockStandIn = (label: string) => () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text>{label}</Text> };
-};
 jest.mock('./components/SearchBar', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, SearchBar: () => <Text>search bar</Text> };
 });
-jest.mock('./components/SearchOverlay', () => mockStandIn('search overlay')());
-jest.mock('./components/NearbyTandroList', () => mockStandIn('nearby list')());
-jest.mock('./components/FavouriteTandroList', () => mockStandIn('favourites list')());
-jest.mock('./components/TandroAddressDetails', () => mockStandIn('site details')());
+jest.mock('./components/SearchOverlay', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>search overlay</Text> };
+});
+jest.mock('./components/NearbyTandroList', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>nearby list</Text> };
+});
+jest.mock('./components/FavouriteTandroList', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>favourites list</Text> };
+});
+jest.mock('./components/TandroAddressDetails', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>site details</Text> };
+});
 jest.mock('./markers/TandroAddressMarker', () => {
   const actual = jest.requireActual('./markers/TandroAddressMarker');
   return { ...actual, __esModule: true, default: actual.TandroAddressMarker };
