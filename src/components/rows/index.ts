@@ -6,3 +6,5 @@ export { RowColsStyled } from './RowColsStyled';
 export type { RowColsStyledProps } from './RowColsStyled';
 export { RowLinkOutStyled } from './RowLinkOutStyled';
 export type { RowLinkOutStyledProps } from './RowLinkOutStyled';
+export { RowReportIssue } from './RowReportIssue';
+export type { RowReportIssueProps } from './RowReportIssue';

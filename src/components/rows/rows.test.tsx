@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
 import { FlexRow } from '../containers/FlexRow';
 import { Text } from '../typography/Text';
 import { RowColsStyled } from './RowColsStyled';
 import { RowLinkOutStyled } from './RowLinkOutStyled';
+import { RowReportIssue } from './RowReportIssue';
 import { RowsWrapStyled } from './RowsWrapStyled';
 import { RowStyled } from './RowStyled';
 
@@ -73,5 +74,15 @@ describe('RowLinkOutStyled', () => {
     const images = screen.UNSAFE_getAllByType(Image);
     expect(images).toHaveLength(pictures);
     expect(images.at(-1)!.props.style).toMatchObject({ tintColor: '#ADADAD' });
+  });
+});
+
+describe('RowReportIssue', () => {
+  it('is a button named by its text, in the danger colour, that reports its press', () => {
+    const onPress = jest.fn();
+    render(<RowReportIssue testID="reportIssue" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Report an issue' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Report an issue')).toHaveStyle({ color: '#D81543' });
   });
 });

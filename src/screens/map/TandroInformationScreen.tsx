@@ -10,7 +10,6 @@ import { INSTRUCTIONS, type ModalName } from '../../app/modalNames';
 import { REVENUE_PROFILE_ROUTE, TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
 import { getIsLoading } from '../../components/loading/loadingSelectors';
 import Screen, { ScreenLoader } from '../../components/screen';
-import { colours } from '../../components/tokens/colours';
 import {
   Container,
   IconSmall,
@@ -20,6 +19,7 @@ import {
   RowsWrapStyled,
   Text,
 } from '../../components/uiKit';
+import { RowReportIssue } from '../../components/rows';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
 import {
@@ -42,7 +42,6 @@ const tariffIcon = require('../../assets/icons/legal-document.png');
 const speedIcon = require('../../assets/icons/energy-added.png');
 const socketIcon = require('../../assets/icons/socket-filled.png');
 const infoIcon = require('../../assets/icons/info.png');
-const feedbackIcon = require('../../assets/icons/feedback.png');
 
 export interface TandroInformationScreenProps {
   tandroLocation?: TandroLocation | null;
@@ -189,14 +188,7 @@ export function TandroInformationScreen({
             >
               <RowLinkOutStyled iconLeft={infoIcon} title={translate('howToCharger')} />
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" testID="reportIssue" onPress={reportIssue}>
-              <RowColsStyled>
-                <IconSmall source={feedbackIcon} colour={colours.danger} />
-                <Text fillSpace textColour={colours.danger}>
-                  {translate('reportIssue')}
-                </Text>
-              </RowColsStyled>
-            </TouchableOpacity>
+            <RowReportIssue testID="reportIssue" onPress={reportIssue} />
           </RowsWrapStyled>
         </Container>
       </Layout>

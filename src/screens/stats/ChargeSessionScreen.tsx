@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useEffect, useState } from 'react';
-import { Image, StatusBar, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
@@ -23,6 +23,7 @@ import {
   RowsWrapStyled,
   Text,
 } from '../../components/uiKit';
+import { RowReportIssue } from '../../components/rows';
 import { translate } from '../../i18n';
 import { getCharge as fetchChargeAction } from '../../store/actions/charges';
 import { ChargeHelper } from '../../store/chargeHelper';
@@ -42,7 +43,6 @@ const energyIcon = require('../../assets/icons/energy-added.png');
 const durationIcon = require('../../assets/icons/total-duration.png');
 const startIcon = require('../../assets/icons/start-time.png');
 const endIcon = require('../../assets/icons/end-time.png');
-const feedbackIcon = require('../../assets/icons/feedback.png');
 
 export const HEADER_BLOCK_HEIGHT = 150;
 const UNIT_ICON_SIZE = 64;
@@ -238,14 +238,7 @@ export function ChargeSessionScreen({
             />
           </RowsWrapStyled>
           <RowsWrapStyled>
-            <TouchableOpacity accessibilityRole="button" onPress={() => reportIssue(shown.id)}>
-              <RowColsStyled>
-                <Icon source={feedbackIcon} size={16} colour={colours.danger} />
-                <Text fillSpace textColour={colours.danger}>
-                  {translate('reportIssue')}
-                </Text>
-              </RowColsStyled>
-            </TouchableOpacity>
+            <RowReportIssue onPress={() => reportIssue(shown.id)} />
           </RowsWrapStyled>
         </Container>
       </Layout>

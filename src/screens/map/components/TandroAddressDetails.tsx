@@ -24,6 +24,7 @@ import {
   Tag,
   Text,
 } from '../../../components/uiKit';
+import { RowReportIssue } from '../../../components/rows';
 import { colours } from '../../../components/tokens';
 import { space } from '../../../components/tokens/space';
 import { translate } from '../../../i18n';
@@ -61,7 +62,6 @@ const durationIcon = require('../../../assets/icons/total-duration.png');
 const noticesIcon = require('../../../assets/icons/legal-document.png');
 const starIcon = require('../../../assets/icons/star.png');
 const starOutlinedIcon = require('../../../assets/icons/star-outlined.png');
-const feedbackIcon = require('../../../assets/icons/feedback.png');
 
 const CHARGE_POINTS_SHOWN = 5;
 
@@ -317,22 +317,14 @@ function TandroAddressDetailsView({
           </RowColsStyled>
         ) : null}
         {renderFavouritesRow()}
-        <TouchableOpacity
+        <RowReportIssue
           testID="reportIssue"
-          accessibilityRole="button"
           onPress={() =>
             navigation.navigate(TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE, {
               extraInfo: tandroAddressInfoToFeedback(site),
             })
           }
-        >
-          <RowColsStyled>
-            <IconSmall source={feedbackIcon} colour={colours.danger} />
-            <Text fillSpace textColour={colours.danger}>
-              {translate('reportIssue')}
-            </Text>
-          </RowColsStyled>
-        </TouchableOpacity>
+        />
       </RowsWrapStyled>
     </Container>
   );
