@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
   TANDRO_INFORMATION_ROUTE,
   TANDRO_LOCATIONS_LIST_ROUTE,
 } from '../routeNames';
+import { setHeaderAction } from './headerActions';
 import { MainTabNavigator, navigationRef } from './MainTabNavigator';
 import { WithAppStore } from '../../test-utils/withAppStore';
 
@@ -152,10 +153,13 @@ describe('MapStackNavigator', () => {
 
     const refresh = jest.fn();
     const route = navigationRef.getCurrentRoute()!;
-    act(() => navigationRef.dispatch({ ...CommonActions.setParams({ refresh }), source: route.key }));
+    const takeBack = setHeaderAction(route.key, refresh);
     await settle();
     fireEvent.press(screen.getByTestId('header-refresh'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Harbour Car Park')).toBeTruthy();
+    takeBack();
+    fireEvent.press(screen.getByTestId('header-refresh'));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,6 +34,7 @@ import {
   navigationOptionsPrimary,
 } from './headerPresets';
 import { LoginNavigator } from './LoginNavigator';
+import { runHeaderAction } from './headerActions';
 import { backButton, headerParams, withPreset } from './routeOptions';
 
 const refreshIcon = require('../../assets/icons/refresh-icon.png');
@@ -75,7 +76,7 @@ export function MapStackNavigator() {
               width={20}
               height={20}
               colour={colours.white}
-              onPress={() => headerParams(route).refresh?.()}
+              onPress={() => runHeaderAction(route.key)}
             />
           ),
         }))}

@@ -13,7 +13,6 @@ export interface RouteOptionsArgs {
 /** The parameters the map stack's routes read for their headers. */
 export interface HeaderParams {
   title?: string;
-  refresh?: () => void;
 }
 
 export const headerParams = (route: RouteProp<ParamListBase>): HeaderParams =>

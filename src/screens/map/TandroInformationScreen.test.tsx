@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { BasicTracking, MapTracking, StatsTracking } from '../../app/analytics';
+import { runHeaderAction } from '../../app/navigators/headerActions';
 import { actionTypes } from '../../store/actionTypes';
 import { getTandroLocation } from '../../store/selectors/tandroLocations';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
@@ -57,7 +58,7 @@ const renderScreen = (point: ReturnType<typeof chargePoint> | null, store = char
   const navigation = stackNavigation();
   const view = render(
     <Provider store={store as never}>
-      <TandroInformationScreenComponent navigation={navigation as never} />
+      <TandroInformationScreenComponent navigation={navigation as never} route={{ key: 'point-route' }} />
     </Provider>,
   );
   return { navigation, store, view };
@@ -68,7 +69,6 @@ describe('the charge-point screen', () => {
     const point = chargePoint({ cost: [WEEK_TIER(40)] });
     answerWith(point);
     const { navigation } = renderScreen(point);
-    expect(navigation.setParams).toHaveBeenCalledWith({ refresh: expect.any(Function) });
     await navigation.focus();
     await navigation.focus();
     expect(MapTracking.screenStation).toHaveBeenCalledTimes(2);
@@ -151,10 +151,9 @@ describe('the charge-point screen', () => {
   it("the header's refresh reloads the point", async () => {
     const point = chargePoint();
     answerWith(point);
-    const { navigation } = renderScreen(point);
-    const [[{ refresh }]] = navigation.setParams.mock.calls as unknown as [[{ refresh: () => void }]];
+    renderScreen(point);
     await act(async () => {
-      refresh();
+      runHeaderAction('point-route');
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(server.requests.map((request) => request.path)).toEqual(['/v3/tandros/7']);

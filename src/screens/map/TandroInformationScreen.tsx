@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MapTracking, trackingEvents } from '../../app/analytics';
 import { INSTRUCTIONS, type ModalName } from '../../app/modalNames';
+import { setHeaderAction } from '../../app/navigators/headerActions';
 import { REVENUE_PROFILE_ROUTE, TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
 import { getIsLoading } from '../../components/loading/loadingSelectors';
 import Screen, { ScreenLoader } from '../../components/screen';
@@ -50,7 +51,9 @@ export interface TandroInformationScreenProps {
   isLoading?: boolean;
   fetchTandroLocation: (tandroLocationId: number) => Promise<unknown>;
   setTandroLocation: (tandroLocation?: TandroLocation | null) => unknown;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setParams' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
+  /** The screen's route: its header's refresh button runs this screen's reload. */
+  route?: { key: string };
 }
 
 // How many charge-point screens are open: a reload that ends after the last one closed must not
@@ -90,6 +93,7 @@ export function TandroInformationScreen({
   fetchTandroLocation,
   setTandroLocation,
   navigation,
+  route,
 }: TandroInformationScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [activeModal, setActiveModal] = useState<ModalName | null>(null);
@@ -119,9 +123,11 @@ export function TandroInformationScreen({
     if (point) void reload(point.id);
   }, [reload]);
 
+  const routeKey = route?.key;
+  useEffect(() => (routeKey ? setHeaderAction(routeKey, refresh) : undefined), [routeKey, refresh]);
+
   useEffect(() => {
     openScreens += 1;
-    navigation.setParams({ refresh });
     const unsubscribe = navigation.addListener('focus', () => {
       const { tandroLocation: point, tandroAddress: site } = latest.current;
       if (point) {
@@ -199,9 +205,9 @@ export function TandroInformationScreen({
   );
 }
 
-type BoundProps = Pick<TandroInformationScreenProps, 'navigation'>;
+type BoundProps = Pick<TandroInformationScreenProps, 'navigation' | 'route'>;
 
-function ConnectedTandroInformationScreen({ navigation }: BoundProps) {
+function ConnectedTandroInformationScreen({ navigation, route }: BoundProps) {
   const dispatch = useDispatch() as (action: unknown) => Promise<unknown>;
   const tandroLocation = useSelector((state: RootState) => getTandroLocation(state));
   const tandroAddress = useSelector((state: RootState) => getTandroAddress(state));
@@ -224,6 +230,7 @@ function ConnectedTandroInformationScreen({ navigation }: BoundProps) {
       fetchTandroLocation={fetchTandroLocation}
       setTandroLocation={setTandroLocation}
       navigation={navigation}
+      route={route}
     />
   );
 }
