@@ -35,18 +35,20 @@ export function Panel(props: PanelProps) {
 
   // Runs after every draw: the first move takes the panel's own time, every later one PANEL_DURATION,
   // asked for even when the target has not changed.
+  // A lowered height counts the tab bar as lying over the screen's bottom; here the tab bar has its
+  // own room below the screen, so only the part above it is drawn.
+  const loweredHeight = Math.max(0, panelHeight - BOTTOM_NAV_WITH_BOTTOM_DEVICE_HEIGHT);
   useEffect(() => {
     if (!mounted.current) {
       mounted.current = true;
-      panel.current?.show(panelHeight);
+      panel.current?.show(loweredHeight);
       return;
     }
-    panel.current?.show(panelActive ? activePanelHeight : panelHeight, PANEL_DURATION);
+    panel.current?.show(panelActive ? activePanelHeight : loweredHeight, PANEL_DURATION);
   });
 
   const contentStyle: ViewStyle = {
     flex: 1,
-    paddingBottom: BOTTOM_NAV_WITH_BOTTOM_DEVICE_HEIGHT,
     backgroundColor: colours.white,
     ...(shadow ? shadowStyles : null),
   };

@@ -17,15 +17,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// A lowered panel is drawn above the tab bar, which has its own room: 120 less the bar's 50.
+const LOWERED = 120 - 50;
+
 describe('Panel moves', () => {
   it('rises from collapsed to the lowered height in its own time when mounted', () => {
     render(<Panel testID="panel" panelHeight={120} />);
     expect(panelHeightNow()).toBe(0);
     advance(SLIDING_PANEL_DURATION / 2);
     expect(panelHeightNow()).toBeGreaterThan(0);
-    expect(panelHeightNow()).toBeLessThan(120);
+    expect(panelHeightNow()).toBeLessThan(LOWERED);
     advance(SLIDING_PANEL_DURATION / 2 + 20);
-    expect(panelHeightNow()).toBe(120);
+    expect(panelHeightNow()).toBe(LOWERED);
   });
 
   it('raises and lowers over PANEL_DURATION on later draws', () => {
@@ -41,7 +44,7 @@ describe('Panel moves', () => {
 
     rerender(<Panel testID="panel" panelHeight={120} activePanelHeight={600} />);
     advance(PANEL_DURATION + 20);
-    expect(panelHeightNow()).toBe(120);
+    expect(panelHeightNow()).toBe(LOWERED);
   });
 
   it('without activePanelHeight rises to the window height read at load', () => {
@@ -85,12 +88,17 @@ describe('Panel moves', () => {
     expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(scrolls);
   });
 
-  it('casts the kit shadow only when asked and clears the tab bar', () => {
+  it('draws a lowered height that lies behind the tab bar as nothing', () => {
+    render(<Panel testID="panel" panelHeight={50} />);
+    advance(SLIDING_PANEL_DURATION + 20);
+    expect(panelHeightNow()).toBe(0);
+  });
+
+  it('casts the kit shadow only when asked', () => {
     const { rerender } = render(<Panel testID="panel" />);
     const box = () =>
-      screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.paddingBottom !== undefined)!;
+      screen.UNSAFE_getAllByType(View).find((view) => view.props.style?.backgroundColor === '#FFFFFF')!;
     expect(box().props.style.shadowOpacity).toBeUndefined();
-    expect(box().props.style.paddingBottom).toBe(50);
     rerender(<Panel testID="panel" shadow />);
     expect(box().props.style).toMatchObject({ shadowColor: '#CCCCCC', shadowOpacity: 1 });
   });
