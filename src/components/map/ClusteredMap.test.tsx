@@ -11,20 +11,7 @@ import { MapMarker } from './MapMarker';
 import { cameraForRegion, panCamera, project, regionForCamera, unproject } from './mapProjection';
 
 // A map view with the moves of the real one, recording what it is asked.
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  class FakeMapView extends React.Component {
-    animateToRegion = jest.fn();
-    animateCamera = jest.fn();
-    fitToCoordinates = jest.fn();
-    render() {
-      return React.createElement(View, { testID: 'map-view', ...this.props });
-    }
-  }
-  const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
-  return { __esModule: true, default: FakeMapView, Marker, PROVIDER_GOOGLE: 'google' };
-});
+jest.mock('react-native-maps', () => jest.requireActual('../../test-utils/fakeMaps'));
 
 interface Site {
   id: number;
