@@ -14,7 +14,7 @@ import {
   type TandroLocationsState,
 } from '../store/reducers/tandroLocations';
 import { createTestStore } from './createTestStore';
-import type { LocalApiServer } from './localApiServer';
+import { type LocalApiServer, startLocalApiServer } from './localApiServer';
 
 export type MapTestState = RequestRoadState & {
   map: MapState;
@@ -59,4 +59,11 @@ export const createMapTestStore = (options: MapTestStoreOptions = {}) =>
 /** Sends the app's one API client to the local test server. */
 export const pointApiClientAt = (server: LocalApiServer): void => {
   apiClient.client.defaults.baseURL = `${server.origin}/v3/`;
+};
+
+/** A local test server for the tests of one file, with the app's API client sent to it. */
+export const startPointedApiServer = (): LocalApiServer => {
+  const server = startLocalApiServer();
+  beforeAll(() => pointApiClientAt(server));
+  return server;
 };

@@ -1,30 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
 import Supercluster from 'supercluster';
 
 import MapView from 'react-native-maps';
 
 import { ClusterIndex, zoomForRegion } from './clusterIndex';
 import { ClusteredMap } from './ClusteredMap';
-import type { ClusteredMapHandle, MapCluster } from './ClusteredMap.types';
+import type { ClusteredMapHandle, ClusteredMapProps, MapCluster } from './ClusteredMap.types';
 import { ClusterMarker } from './ClusterMarker';
 import { MapMarker } from './MapMarker';
 import { cameraForRegion, panCamera, project, regionForCamera, unproject } from './mapProjection';
 
 // A map view with the moves of the real one, recording what it is asked.
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  class FakeMapView extends React.Component {
-    animateToRegion = jest.fn();
-    animateCamera = jest.fn();
-    fitToCoordinates = jest.fn();
-    render() {
-      return React.createElement(View, { testID: 'map-view', ...this.props });
-    }
-  }
-  const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
-  return { __esModule: true, default: FakeMapView, Marker, PROVIDER_GOOGLE: 'google' };
-});
+jest.mock('react-native-maps', () => jest.requireActual('../../test-utils/fakeMaps'));
 
 interface Site {
   id: number;
@@ -135,50 +123,32 @@ describe('ClusteredMap', () => {
       onPress={onPress}
     />
   );
+  // The map of the five sites, far out, drawn with the markers above.
+  const siteMap = (props: Partial<ClusteredMapProps<Site>> & { ref?: Ref<ClusteredMapHandle> } = {}) => (
+    <ClusteredMap
+      data={sites}
+      initialRegion={wide}
+      renderMarker={renderMarker}
+      renderCluster={renderCluster}
+      {...props}
+    />
+  );
 
   it('builds its index once per list of sites, never per region change or drawing', () => {
     const load = jest.spyOn(Supercluster.prototype, 'load');
-    const { rerender } = render(
-      <ClusteredMap
-        data={sites}
-        initialRegion={wide}
-        renderMarker={renderMarker}
-        renderCluster={renderCluster}
-      />,
-    );
+    const { rerender } = render(siteMap());
     const map = screen.getByTestId('map-view');
     act(() => map.props.onRegionChangeComplete({ ...wide, longitudeDelta: 0.01, latitudeDelta: 0.01 }));
     act(() => map.props.onRegionChangeComplete(wide));
-    rerender(
-      <ClusteredMap
-        data={sites}
-        initialRegion={wide}
-        renderMarker={renderMarker}
-        renderCluster={renderCluster}
-      />,
-    );
+    rerender(siteMap());
     expect(load).toHaveBeenCalledTimes(1);
-    rerender(
-      <ClusteredMap
-        data={sites.slice(0, 3)}
-        initialRegion={wide}
-        renderMarker={renderMarker}
-        renderCluster={renderCluster}
-      />,
-    );
+    rerender(siteMap({ data: sites.slice(0, 3) }));
     expect(load).toHaveBeenCalledTimes(2);
     load.mockRestore();
   });
 
   it('draws the clusters of the region in view, and single sites once the user zooms in', () => {
-    render(
-      <ClusteredMap
-        data={sites}
-        initialRegion={wide}
-        renderMarker={renderMarker}
-        renderCluster={renderCluster}
-      />,
-    );
+    render(siteMap());
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.queryByTestId('address-1')).toBeNull();
@@ -197,16 +167,7 @@ describe('ClusteredMap', () => {
   it("zooms in on a cluster's sites when it is pressed, and hands the caller's moves to the map view", () => {
     const ref = { current: null as null | ClusteredMapHandle };
     const edgePadding = { top: 80, right: 80, bottom: 80, left: 80 };
-    render(
-      <ClusteredMap
-        ref={ref as never}
-        data={sites}
-        initialRegion={wide}
-        edgePadding={edgePadding}
-        renderMarker={renderMarker}
-        renderCluster={renderCluster}
-      />,
-    );
+    render(siteMap({ ref: ref as never, edgePadding }));
     const view = screen.UNSAFE_getByType(MapView as never).instance as unknown as Record<string, jest.Mock>;
     fireEvent.press(screen.getByLabelText('2 charge sites'));
     expect(view.fitToCoordinates).toHaveBeenCalledWith(

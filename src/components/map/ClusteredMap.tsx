@@ -1,6 +1,5 @@
 import {
   forwardRef,
-  Fragment,
   type ReactElement,
   type Ref,
   useCallback,
@@ -11,6 +10,7 @@ import {
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { drawClusterEntries, NO_PADDING } from './clusterEntries';
 import { ClusterIndex } from './clusterIndex';
 import type {
   ClusteredMapHandle,
@@ -19,8 +19,6 @@ import type {
   MapViewHandle,
   Region,
 } from './ClusteredMap.types';
-
-const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 // The only module that draws the native map view; the web preview has its own sibling.
 function ClusteredMapView<T extends Locatable>(
@@ -89,15 +87,7 @@ function ClusteredMapView<T extends Locatable>(
       onRegionChangeComplete={onRegionChange}
       onLayout={onLayout}
     >
-      {entries.map((entry) =>
-        entry.cluster ? (
-          <Fragment key={`cluster-${entry.cluster.clusterId}`}>
-            {renderCluster(entry.cluster, () => zoomIntoCluster(entry.cluster.clusterId))}
-          </Fragment>
-        ) : (
-          renderMarker(entry.item)
-        ),
-      )}
+      {drawClusterEntries(entries, { renderMarker, renderCluster }, zoomIntoCluster)}
       {children}
     </MapView>
   );

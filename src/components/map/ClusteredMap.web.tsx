@@ -1,6 +1,5 @@
 import {
   forwardRef,
-  Fragment,
   type ReactElement,
   type Ref,
   useCallback,
@@ -16,6 +15,7 @@ import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } fro
 import { translate } from '../../i18n';
 import { colours } from '../tokens/colours';
 import { Text } from '../typography/Text';
+import { drawClusterEntries, NO_PADDING } from './clusterEntries';
 import { ClusterIndex, UNCLUSTERED_ZOOM } from './clusterIndex';
 import type {
   ClusteredMapHandle,
@@ -37,7 +37,6 @@ import {
 } from './mapProjection';
 import { MapProjectionContext } from './mapProjectionContext';
 
-const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const DRAG_THRESHOLD = 4;
 const WHEEL_ZOOM_PER_PIXEL = 1 / 300;
 // Graticule spacings in degrees, widest first; the first that leaves lines this far apart is drawn.
@@ -328,15 +327,7 @@ function ClusteredMapView<T extends Locatable>(
         <MapProjectionContext.Provider value={toScreen}>
           {/* The cluster press handlers run on a press, never while drawing. */}
           {/* eslint-disable-next-line react-hooks/refs */}
-          {entries.map((entry) =>
-            entry.cluster ? (
-              <Fragment key={`cluster-${entry.cluster.clusterId}`}>
-                {renderCluster(entry.cluster, () => zoomIntoCluster(entry.cluster.clusterId))}
-              </Fragment>
-            ) : (
-              renderMarker(entry.item)
-            ),
-          )}
+          {drawClusterEntries(entries, { renderMarker, renderCluster }, zoomIntoCluster)}
           {children}
         </MapProjectionContext.Provider>
       ) : null}

@@ -3,8 +3,7 @@ import { Provider } from 'react-redux';
 
 import { BasicTracking } from '../../app/analytics';
 import { createTestStore } from '../../test-utils/createTestStore';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
+import { startPointedApiServer } from '../../test-utils/mapTestStore';
 import { TandroInformationIssuesFeedbackScreen } from './TandroInformationIssuesFeedbackScreen';
 
 // A Norwegian phone: the UI language is fixed to Norwegian when the texts load.
@@ -12,8 +11,7 @@ jest.mock('../../i18n/deviceLocale', () => ({
   readDeviceLocaleFacts: () => ({ localeIdentifier: 'nb_NO', preferredLanguages: ['nb-NO'] }),
 }));
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
+const server = startPointedApiServer();
 beforeEach(() => {
   jest.spyOn(BasicTracking, 'screen').mockImplementation(() => undefined);
   jest.spyOn(BasicTracking, 'track').mockImplementation(() => undefined);

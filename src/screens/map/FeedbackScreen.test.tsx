@@ -7,13 +7,11 @@ import { BasicTracking } from '../../app/analytics';
 import { actionTypes } from '../../store/actionTypes';
 import { initialAuthState } from '../../store/reducers/auth';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
+import { startPointedApiServer } from '../../test-utils/mapTestStore';
 import FeedbackScreenComponent, { canSendFeedback, type IssueItem } from './FeedbackScreen';
 import { TandroInformationIssuesFeedbackScreen } from './TandroInformationIssuesFeedbackScreen';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
+const server = startPointedApiServer();
 
 const driver = { id: 12, email: 'driver@tandro.example' };
 

@@ -16,20 +16,7 @@ import {
 } from './MapScreen';
 
 // A map view with the moves of the real one, recording what it is asked.
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  class FakeMapView extends React.Component {
-    animateToRegion = jest.fn();
-    animateCamera = jest.fn();
-    fitToCoordinates = jest.fn();
-    render() {
-      return React.createElement(View, { testID: 'map-view', ...this.props });
-    }
-  }
-  const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
-  return { __esModule: true, default: FakeMapView, Marker, PROVIDER_GOOGLE: 'google' };
-});
+jest.mock('react-native-maps', () => jest.requireActual('../../test-utils/fakeMaps'));
 
 // The panel's contents and the search are other components': small stand-ins that show they are there.
 // The screen's parts have their own tests: here each is a labelled stand-in.

@@ -6,8 +6,7 @@ import { BasicTracking, MapTracking, StatsTracking } from '../../app/analytics';
 import { runHeaderAction } from '../../app/navigators/headerActions';
 import { actionTypes } from '../../store/actionTypes';
 import { getTandroLocation } from '../../store/selectors/tandroLocations';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { pointApiClientAt } from '../../test-utils/mapTestStore';
+import { startPointedApiServer } from '../../test-utils/mapTestStore';
 import ChargingScreenComponent from './ChargingScreen';
 import { chargePoint, chargeStore, site, unitConnector, WEEK_TIER } from './components/chargeTestFixtures';
 import TandroInformationScreenComponent, { TandroInformationScreen } from './TandroInformationScreen';
@@ -18,8 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
+const server = startPointedApiServer();
 
 beforeEach(() => {
   jest.spyOn(MapTracking, 'screenStation').mockImplementation(() => undefined);

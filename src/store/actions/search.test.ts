@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MapTracking } from '../../app/analytics';
-import { startLocalApiServer } from '../../test-utils/localApiServer';
-import { createMapTestStore, pointApiClientAt } from '../../test-utils/mapTestStore';
+import { createMapTestStore, startPointedApiServer } from '../../test-utils/mapTestStore';
 import { actionTypes } from '../actionTypes';
 import { getRecentSearchTerms as recentTermsOf, getSearchLocations as resultsOf } from '../selectors/map';
 import { storage } from '../storage';
@@ -14,8 +13,7 @@ import {
   setSearchValue,
 } from './search';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
+const server = startPointedApiServer();
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
   jest.useRealTimers();

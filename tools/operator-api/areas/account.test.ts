@@ -2,31 +2,21 @@ import { AuthenticationService, Client, UserRepository } from 'api-client';
 
 import { OperatorApi } from '../server';
 import type { AccountArea } from './account';
+import { clientOf, demo, failureOf, signIn } from './testKit';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 let api: OperatorApi;
 let client: Client;
 let origin: string;
 
-const failureOf = async (promise: Promise<unknown>) => {
-  const error = await promise.then(
-    () => null,
-    (reason) => reason,
-  );
-  return { status: error?.response?.status, errors: error?.response?.data?.errors };
-};
-
 const signedIn = async (password = demo.password) => {
-  const token = await new AuthenticationService(client).login({ username: demo.email, password });
-  const own = new Client('stand-in test', origin, '/v3/');
-  own.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+  const { token, client: own } = await signIn(origin, password);
   return { token, users: new UserRepository(own), auth: new AuthenticationService(own) };
 };
 
 beforeEach(async () => {
   api = new OperatorApi({ ...demo, seed: 3 });
   origin = await api.listen(0);
-  client = new Client('stand-in test', origin, '/v3/');
+  client = clientOf(origin);
 });
 afterEach(() => api.close());
 
@@ -61,7 +51,7 @@ describe('the account area of the stand-in', () => {
       }),
     );
     expect(failure.status).toBe(422);
-    expect(failure.errors[0].source.pointer).toBe(pointer);
+    expect(failure.body.errors[0].source.pointer).toBe(pointer);
     expect(api.world.user).toMatchObject({
       first_name: before.first_name,
       last_name: before.last_name,
@@ -83,13 +73,13 @@ describe('the account area of the stand-in', () => {
     );
     expect(wrong.status).toBe(401);
     // Not the invalid-token answer: the app tells a wrong old password from a dead session by it.
-    expect(wrong.errors[0].detail).not.toBe('Bearer token is invalid');
+    expect(wrong.body.errors[0].detail).not.toBe('Bearer token is invalid');
 
     const short = await failureOf(
       users.updatePassword(1001, { oldPassword: demo.password, newPassword: 'short' }),
     );
     expect(short.status).toBe(422);
-    expect(short.errors[0].source.pointer).toBe('data/attributes/newPassword');
+    expect(short.body.errors[0].source.pointer).toBe('data/attributes/newPassword');
 
     await users.updatePassword(1001, { oldPassword: demo.password, newPassword: 'new-secret-1' });
     expect(api.area<AccountArea>('account').passwordChanges).toBe(1);
@@ -98,7 +88,7 @@ describe('the account area of the stand-in', () => {
   });
 
   it('answers a password change with a dead token as the API does', async () => {
-    const dead = new Client('stand-in test', origin, '/v3/');
+    const dead = clientOf(origin);
     dead.client.defaults.headers.common.Authorization = 'Bearer not-a-token';
     const failure = await failureOf(
       new UserRepository(dead).updatePassword(1001, {
@@ -106,6 +96,9 @@ describe('the account area of the stand-in', () => {
         newPassword: 'new-secret-1',
       }),
     );
-    expect(failure).toMatchObject({ status: 401, errors: [{ detail: 'Bearer token is invalid' }] });
+    expect(failure).toMatchObject({
+      status: 401,
+      body: { errors: [{ detail: 'Bearer token is invalid' }] },
+    });
   });
 });

@@ -2,12 +2,13 @@ import { Client, TandroLocationRepository } from 'api-client';
 
 import { OperatorApi } from '../server';
 import type { ChargePointRowsArea } from './chargePointRows';
+import { clientOf, demo } from './testKit';
 
-const api = new OperatorApi({ email: 'demo@tandro.example', password: 'secret-demo', seed: 11 });
+const api = new OperatorApi({ ...demo, seed: 11 });
 let client: Client;
 
 beforeAll(async () => {
-  client = new Client('stand-in test', await api.listen(0), '/v3/');
+  client = clientOf(await api.listen(0));
 });
 afterAll(() => api.close());
 

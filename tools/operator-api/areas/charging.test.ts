@@ -1,15 +1,9 @@
-import {
-  AuthenticationService,
-  Client,
-  ClaimedChargeRepository,
-  FeedbackService,
-  TandroLocationRepository,
-} from 'api-client';
+import { Client, ClaimedChargeRepository, FeedbackService, TandroLocationRepository } from 'api-client';
 
 import { OperatorApi } from '../server';
 import { OTHER_DRIVER_ID, type ChargingArea } from './charging';
+import { clientOf, demo, signIn, statusOf } from './testKit';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 const api = new OperatorApi({ ...demo, seed: 11 });
 let origin: string;
 let signedIn: Client;
@@ -17,21 +11,10 @@ let signedOut: Client;
 
 beforeAll(async () => {
   origin = await api.listen(0);
-  signedOut = new Client('stand-in test', origin, '/v3/');
-  signedIn = new Client('stand-in test', origin, '/v3/');
-  const token = await new AuthenticationService(signedIn).login({
-    username: demo.email,
-    password: demo.password,
-  });
-  signedIn.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+  signedOut = clientOf(origin);
+  ({ client: signedIn } = await signIn(origin));
 });
 afterAll(() => api.close());
-
-const statusOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'ok',
-    (error) => error?.response?.status,
-  );
 
 const allPoints = () => [...api.world.points.values()].flat();
 const socketWith = (key: string, ocpp = true) => {

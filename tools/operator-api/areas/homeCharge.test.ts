@@ -1,34 +1,18 @@
 import axios from 'axios';
-import {
-  AuthenticationService,
-  ChargeScheduleRepository,
-  Client,
-  TandroLocationRepository,
-} from 'api-client';
+import { ChargeScheduleRepository, Client, TandroLocationRepository } from 'api-client';
 
 import { OperatorApi } from '../server';
+import { clientOf, demo, signIn, statusOf } from './testKit';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 const api = new OperatorApi({ ...demo, seed: 11 });
 let origin: string;
 let client: Client;
 
 beforeAll(async () => {
   origin = await api.listen(0);
-  client = new Client('stand-in test', origin, '/v3/');
-  const token = await new AuthenticationService(client).login({
-    username: demo.email,
-    password: demo.password,
-  });
-  client.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+  ({ client } = await signIn(origin));
 });
 afterAll(() => api.close());
-
-const statusOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 200,
-    (error) => error?.response?.status,
-  );
 
 describe('the home-charge area', () => {
   it('lists the demo user’s Oslo unit with its windows in UTC, one of them starting the day before', async () => {
@@ -101,7 +85,7 @@ describe('the home-charge area', () => {
     const repository = new TandroLocationRepository(client);
     expect(await statusOf(repository.getForUser(999))).toBe(403);
     expect(await statusOf(new ChargeScheduleRepository(client).updateForUnit(777, { data: [] }))).toBe(404);
-    const anonymous = new Client('stand-in test', origin, '/v3/');
+    const anonymous = clientOf(origin);
     expect(await statusOf(new ChargeScheduleRepository(anonymous).updateForUnit(601, { data: [] }))).toBe(
       401,
     );

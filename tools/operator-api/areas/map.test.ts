@@ -2,13 +2,13 @@ import { Client, TandroAddressRepository } from 'api-client';
 
 import { OperatorApi } from '../server';
 import { noticeFor } from './map';
+import { clientOf, demo } from './testKit';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 const api = new OperatorApi({ ...demo, seed: 11 });
 let client: Client;
 
 beforeAll(async () => {
-  client = new Client('stand-in test', await api.listen(0), '/v3/');
+  client = clientOf(await api.listen(0));
 });
 afterAll(() => api.close());
 

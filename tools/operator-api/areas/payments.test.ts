@@ -1,28 +1,14 @@
-import { AuthenticationService, CardRepository, Client, PaymentRepository } from 'api-client';
+import { AuthenticationService, CardRepository, PaymentRepository } from 'api-client';
 
 import { OperatorApi } from '../server';
 import type { PaymentsArea } from './payments';
+import { demo, failureOf, signIn } from './testKit';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 let api: OperatorApi;
 let origin: string;
 
-const failureOf = async (promise: Promise<unknown>) => {
-  const error = await promise.then(
-    () => null,
-    (reason) => reason,
-  );
-  return { status: error?.response?.status, errors: error?.response?.data?.errors };
-};
-
 const signedIn = async () => {
-  const anonymous = new Client('stand-in test', origin, '/v3/');
-  const token = await new AuthenticationService(anonymous).login({
-    username: demo.email,
-    password: demo.password,
-  });
-  const own = new Client('stand-in test', origin, '/v3/');
-  own.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+  const { token, client: own } = await signIn(origin);
   const auth = new AuthenticationService(own);
   return {
     cards: new CardRepository(own),
@@ -80,7 +66,7 @@ describe('the payments area of the stand-in', () => {
     const before = api.world.user.account.balance;
     const failure = await failureOf(payments.topup(1001, body));
     expect(failure.status).toBe(422);
-    expect(failure.errors[0].source.pointer).toBe(pointer);
+    expect(failure.body.errors[0].source.pointer).toBe(pointer);
     expect(api.world.user.account.balance).toBe(before);
     expect(api.area<PaymentsArea>('payments').topups).toEqual([]);
   });

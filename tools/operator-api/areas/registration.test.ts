@@ -9,8 +9,8 @@ import {
 
 import { OperatorApi } from '../server';
 import type { RegistrationArea } from './registration';
+import { clientOf, demo, failureOf } from './testKit';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 let api: OperatorApi;
 let client: Client;
 let origin: string;
@@ -18,17 +18,9 @@ let origin: string;
 beforeEach(async () => {
   api = new OperatorApi({ ...demo, seed: 5 });
   origin = await api.listen(0);
-  client = new Client('stand-in test', origin, '/v3/');
+  client = clientOf(origin);
 });
 afterEach(() => api.close());
-
-const failureOf = async (promise: Promise<unknown>) => {
-  const error = await promise.then(
-    () => null,
-    (reason) => reason,
-  );
-  return { status: error?.response?.status, body: error?.response?.data };
-};
 
 const newUser = (fields: Record<string, unknown> = {}) => ({
   email: 'ola@example.no',
@@ -59,7 +51,7 @@ describe('the registration area of the stand-in', () => {
     expect(user).toMatchObject({ email: 'Ola@Example.no', firstName: 'Ola', locale: 'no' });
     expect(user.account).toMatchObject({ balance: 0, currency: 'NOK' });
 
-    const signedIn = new Client('stand-in test', origin, '/v3/');
+    const signedIn = clientOf(origin);
     signedIn.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
     const session = await new SessionRepository(signedIn).create({
       email: 'ola@example.no',

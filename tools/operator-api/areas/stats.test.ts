@@ -1,34 +1,22 @@
-import { ChargeRepository, Client, ReportService, AuthenticationService } from 'api-client';
+import { ChargeRepository, Client, ReportService } from 'api-client';
 
 import { OperatorApi } from '../server';
 import { buildWorld } from '../world';
 import { seedChargeHistory, type StatsArea } from './stats';
+import { clientOf, demo, failureOf, signIn } from './testKit';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 const api = new OperatorApi({ ...demo, seed: 11 });
 const area = api.area<StatsArea>('stats');
+let origin: string;
 let signedIn: Client;
 let userId: number;
 
 beforeAll(async () => {
-  const origin = await api.listen(0);
-  signedIn = new Client('stand-in test', origin, '/v3/');
-  const token = await new AuthenticationService(signedIn).login({
-    username: demo.email,
-    password: demo.password,
-  });
-  signedIn.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+  origin = await api.listen(0);
+  ({ client: signedIn } = await signIn(origin));
   userId = api.world.user.id;
 });
 afterAll(() => api.close());
-
-const failureOf = async (promise: Promise<unknown>) => {
-  const error = await promise.then(
-    () => null,
-    (reason) => reason,
-  );
-  return { status: error?.response?.status, body: error?.response?.data };
-};
 
 const startOf = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
 
@@ -108,11 +96,7 @@ describe('the statistics routes', () => {
 
   it("refuses another user's charges and a missing token", async () => {
     expect((await failureOf(charges().getForUser(userId + 1))).status).toBe(403);
-    const anonymous = new Client(
-      'stand-in test',
-      signedIn.client.defaults.baseURL!.replace(/\/v3\/$/, ''),
-      '/v3/',
-    );
+    const anonymous = clientOf(origin);
     expect((await failureOf(new ChargeRepository(anonymous).getForUser(userId))).status).toBe(401);
   });
 });

@@ -11,29 +11,16 @@ import {
 
 import { OperatorApi } from '../server';
 import type { StepsArea } from './steps';
+import { clientOf, demo, failureOf, signIn } from './testKit';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 let api: OperatorApi;
 let origin: string;
 let signedIn: Client;
 
-const failureOf = async (promise: Promise<unknown>) => {
-  const error = await promise.then(
-    () => null,
-    (reason) => reason,
-  );
-  return { status: error?.response?.status, body: error?.response?.data };
-};
-
 beforeEach(async () => {
   api = new OperatorApi({ ...demo, seed: 11 });
   origin = await api.listen(0);
-  const token = await new AuthenticationService(new Client('test', origin, '/v3/')).login({
-    username: demo.email,
-    password: demo.password,
-  });
-  signedIn = new Client('test', origin, '/v3/');
-  signedIn.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+  ({ client: signedIn } = await signIn(origin));
 });
 afterEach(() => api.close());
 
@@ -79,11 +66,7 @@ describe('the set-up steps of the stand-in', () => {
       404,
     ],
     ["another user's vehicle", () => new VehicleService(signedIn).createForUser(1002, { model: 3 }), 403],
-    [
-      'no token',
-      () => new VehicleService(new Client('t', origin, '/v3/')).createForUser(1001, { model: 3 }),
-      401,
-    ],
+    ['no token', () => new VehicleService(clientOf(origin)).createForUser(1001, { model: 3 }), 401],
   ])('refuses %s', async (_what, send, status) => {
     expect((await failureOf(send())).status).toBe(status);
   });
@@ -161,7 +144,7 @@ describe('the set-up steps of the stand-in', () => {
 
 describe('the set-up steps of a user who signed up on the stand-in', () => {
   it("keep the new user's vehicle, tariff and cards apart from the demo user's", async () => {
-    const anonymous = new Client('test', origin, '/v3/');
+    const anonymous = clientOf(origin);
     const created = await new UserRepository(anonymous).create({
       email: 'new.driver@example.com',
       first_name: 'New',
@@ -170,12 +153,7 @@ describe('the set-up steps of a user who signed up on the stand-in', () => {
       locale: 'en',
     });
     const id = created.users.id as number;
-    const token = await new AuthenticationService(anonymous).login({
-      username: 'new.driver@example.com',
-      password: 'a-long-password',
-    });
-    const newUser = new Client('test', origin, '/v3/');
-    newUser.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+    const { client: newUser } = await signIn(origin, 'a-long-password', 'new.driver@example.com');
 
     await new VehicleService(newUser).createForUser(id, { model: 8 });
     await new TariffRepository(newUser).create({ user_id: id, energy_supplier_id: 3, tiers: [{ rate: 21 }] });

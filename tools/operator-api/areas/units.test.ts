@@ -1,9 +1,9 @@
 import { AuthenticationService, Client, TandroAddressRepository, TandroUnitRepository } from 'api-client';
 
 import { OperatorApi } from '../server';
+import { clientOf, demo, signIn, statusOf } from './testKit';
 import { SEEDED_UNITS, type UnitsArea } from './units';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 const api = new OperatorApi({ ...demo, seed: 11 });
 let anonymous: Client;
 let signedIn: Client;
@@ -11,20 +11,12 @@ let userId: number;
 
 beforeAll(async () => {
   const origin = await api.listen(0);
-  anonymous = new Client('stand-in test', origin, '/v3/');
-  const auth = new AuthenticationService(anonymous);
-  const token = await auth.login({ username: demo.email, password: demo.password });
-  userId = (await auth.user(token)).id;
-  signedIn = new Client('stand-in test', origin, '/v3/');
-  signedIn.client.defaults.headers.common.Authorization = `Bearer ${token.accessToken}`;
+  anonymous = clientOf(origin);
+  const { token, client } = await signIn(origin);
+  userId = (await new AuthenticationService(anonymous).user(token)).id;
+  signedIn = client;
 });
 afterAll(() => api.close());
-
-const statusOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'ok',
-    (error) => error?.response?.status,
-  );
 
 describe('the home units of the stand-in', () => {
   it.each([

@@ -10,8 +10,7 @@ import {
   makeGetCanUserStopCharge,
   makeGetClaimedChargeForUser,
 } from '../../../store/selectors/claims';
-import { startLocalApiServer } from '../../../test-utils/localApiServer';
-import { pointApiClientAt } from '../../../test-utils/mapTestStore';
+import { startPointedApiServer } from '../../../test-utils/mapTestStore';
 import ChargeSocketComponent from './ChargeSocket';
 import { ClaimChargeButton } from './ClaimChargeButton';
 import { StopChargeButton } from './StopChargeButton';
@@ -31,8 +30,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
+const server = startPointedApiServer();
 
 let clock = 5_000_000;
 beforeEach(() => {

@@ -9,16 +9,14 @@ import { actionTypes } from '../../../store/actionTypes';
 import { getRecentSearchTerms, getSearchLocations, getSearchValue } from '../../../store/selectors/map';
 import { setSearchValue } from '../../../store/actions/search';
 import { storage } from '../../../store/storage';
-import { startLocalApiServer } from '../../../test-utils/localApiServer';
 import {
   createMapTestStore,
-  pointApiClientAt,
+  startPointedApiServer,
   type MapTestStoreOptions,
 } from '../../../test-utils/mapTestStore';
 import SearchOverlayComponent from './SearchOverlay';
 
-const server = startLocalApiServer();
-beforeAll(() => pointApiClientAt(server));
+const server = startPointedApiServer();
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
   jest.useRealTimers();
