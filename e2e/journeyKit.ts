@@ -69,3 +69,34 @@ export const signIn = async (page: Page, { email, password } = demoUser) => {
   await page.getByRole('button', { name: 'Log In', exact: true }).last().click();
   await page.getByLabel('Email Address').waitFor({ state: 'detached', timeout: 20_000 });
 };
+
+/** A button found by its whole name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Presses a button of the in-page alert of that title and waits for the alert to go. */
+export const acknowledge = async (page: Page, title: string, buttonText = 'Ok') => {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+  await dialog.getByRole('button', { name: buttonText }).click();
+  await dialog.waitFor({ state: 'detached' });
+};
+
+/**
+ * Waits until the app has sent nothing for a second: any request shows the loading view over the
+ * screen, which would close a sheet opened just before it.
+ */
+export const quiet = async (page: Page, api: OperatorApi) => {
+  let seen = -1;
+  const deadline = Date.now() + 15_000;
+  while (seen !== api.requests.length && Date.now() < deadline) {
+    seen = api.requests.length;
+    await page.waitForTimeout(1000);
+  }
+};
+
+/** Opens a select field by what it shows and picks an item of its sheet. */
+export const choose = async (page: Page, field: string, item: string) => {
+  await button(page, field).click();
+  // The sheet's item comes after the field, which may show the same text.
+  await button(page, item).last().click();
+};

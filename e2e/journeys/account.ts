@@ -1,17 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import type { PaymentsArea } from '../../tools/operator-api/areas/payments';
-import { expectGone, expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Presses the one button of the in-page alert of that title and waits for the alert to go. */
-const acknowledge = async (page: Page, title: string, buttonText = 'Ok') => {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor({ state: 'visible', timeout: 15_000 });
-  await dialog.getByRole('button', { name: buttonText }).click();
-  await dialog.waitFor({ state: 'detached' });
-};
+import {
+  acknowledge,
+  button,
+  expectGone,
+  expectVisible,
+  type Journey,
+  signIn,
+  tab,
+  waitForTabs,
+} from '../journeyKit';
 
 const openDashboard = async (page: Page) => {
   await page.goto('/');

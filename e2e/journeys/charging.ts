@@ -3,19 +3,21 @@ import type { Page } from 'playwright-core';
 import type { ChargingArea } from '../../tools/operator-api/areas/charging';
 import type { WireRecord } from '../../tools/operator-api/world';
 import type { OperatorApi } from '../../tools/operator-api/server';
-import { demoUser, expectGone, expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
+import {
+  acknowledge,
+  button,
+  demoUser,
+  expectGone,
+  expectVisible,
+  type Journey,
+  signIn,
+  tab,
+  waitForTabs,
+} from '../journeyKit';
 
 const SEARCH = 'Search for a Tandro';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** Presses a button of the in-page alert of that title and waits for the alert to go. */
-const acknowledge = async (page: Page, title: string, buttonText = 'Ok') => {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor({ state: 'visible', timeout: 15_000 });
-  await dialog.getByRole('button', { name: buttonText }).click();
-  await dialog.waitFor({ state: 'detached' });
-};
 
 const statuses = (point: WireRecord): string[] =>
   (point.unit_connectors as WireRecord[]).map((unit) => unit.status?.key_name);
@@ -47,8 +49,6 @@ const openPoint = async (page: Page, site: WireRecord, point: WireRecord) => {
   await result.click();
   await expectVisible(page, 'How to use this charger');
 };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const confirmButtons = (page: Page) => page.getByRole('button', { name: 'Confirm Charge', exact: true });
 

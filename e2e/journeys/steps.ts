@@ -3,29 +3,17 @@ import type { Page } from 'playwright-core';
 import type { StepsArea } from '../../tools/operator-api/areas/steps';
 import { SEEDED_UNITS } from '../../tools/operator-api/areas/units';
 import type { OperatorApi } from '../../tools/operator-api/server';
-import { expectGone, expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/**
- * Waits until the app has sent nothing for a second: any request shows the loading view over the
- * screen, which would close a sheet opened just before it.
- */
-const quiet = async (page: Page, api: OperatorApi) => {
-  let seen = -1;
-  const deadline = Date.now() + 15_000;
-  while (seen !== api.requests.length && Date.now() < deadline) {
-    seen = api.requests.length;
-    await page.waitForTimeout(1000);
-  }
-};
-
-/** Opens a select field by what it shows and picks an item of its sheet. */
-const choose = async (page: Page, field: string, item: string) => {
-  await button(page, field).click();
-  // The sheet's item comes after the field, which may show the same text.
-  await button(page, item).last().click();
-};
+import {
+  button,
+  choose,
+  expectGone,
+  expectVisible,
+  type Journey,
+  quiet,
+  signIn,
+  tab,
+  waitForTabs,
+} from '../journeyKit';
 
 /** Waits until the stand-in's record passes the check, or fails with what it holds. */
 const untilHeld = async (page: Page, what: string, read: () => unknown, check: (value: any) => boolean) => {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { ChargingArea } from '../../tools/operator-api/areas/charging';
 import { SEEDED_UNITS, type UnitsArea } from '../../tools/operator-api/areas/units';
 import type { OperatorApi } from '../../tools/operator-api/server';
-import { expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
+import { button, choose, expectVisible, type Journey, quiet, signIn, tab, waitForTabs } from '../journeyKit';
 
 /**
  * Signs in and opens the serial entry from the account's "Add your home Tandro" link, as a user
@@ -22,23 +22,6 @@ const openSerialEntry = async (page: Page, api: OperatorApi) => {
 const submitSerial = async (page: Page, serial: string) => {
   await page.getByLabel('ZRL', { exact: true }).fill(serial);
   await page.getByRole('button', { name: 'Add my home charger', exact: true }).click();
-};
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Waits until the app has sent nothing for a second, so that no loading view closes a sheet. */
-const quiet = async (page: Page, api: OperatorApi) => {
-  let seen = -1;
-  const deadline = Date.now() + 15_000;
-  while (seen !== api.requests.length && Date.now() < deadline) {
-    seen = api.requests.length;
-    await page.waitForTimeout(1000);
-  }
-};
-
-const choose = async (page: Page, field: string, item: string) => {
-  await button(page, field).click();
-  await button(page, item).last().click();
 };
 
 /** Signs a new user up and walks the registration road to its home-unit step. */
