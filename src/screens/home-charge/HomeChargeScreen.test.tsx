@@ -1,9 +1,8 @@
-// The account area first: it and the onboarding area import each other's index.
-import '../account';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { failures } from '../../app/failures';
 import { ADD_TANDRO_UNIT_USER_ROUTE } from '../../app/routeNames';
 import { DateTimePicker } from '../../components/uiKit';
 import { initialAuthState } from '../../store/reducers/auth';
@@ -30,12 +29,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-// The app's global handler, as the platform holds it.
-const jsExceptionHandler = jest.fn();
-type ErrorUtilsLike = { setGlobalHandler: (handler: unknown) => void };
-beforeEach(() =>
-  (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils.setGlobalHandler(jsExceptionHandler),
-);
+// Where a failure the screen cannot handle goes on to the app's global handler.
+let passOn: jest.SpyInstance;
+beforeEach(() => {
+  passOn = jest.spyOn(failures, 'passOn').mockImplementation(() => undefined);
+});
+afterEach(() => passOn.mockRestore());
 
 const server = startLocalApiServer();
 beforeAll(() => pointApiClientAt(server));
@@ -214,7 +213,7 @@ describe('the schedule editor', () => {
     server.respond({ status: 500, body: { errors: [{ detail: 'Down' }] } });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(server.lastRequest.method).toBe('PUT'));
-    await waitFor(() => expect(jsExceptionHandler).toHaveBeenCalled());
+    await waitFor(() => expect(passOn).toHaveBeenCalled());
     expect(screen.getByTestId('close-panel')).toBeTruthy();
     expect(screen.getByLabelText('Schedule active').props.value).toBe(true);
     spy.mockRestore();

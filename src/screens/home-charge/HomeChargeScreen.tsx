@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { failures } from '../../app/failures';
 import { Layout, LoadingCentral } from '../../components/uiKit';
 import { createIsLoadingSelector } from '../../components/loading/loadingSelectors';
 import Screen from '../../components/screen';
@@ -17,7 +18,6 @@ import { withWelcomeFace } from '../onboarding';
 import HomeChargerComponent from './HomeCharger';
 import HomeChargeUnavailableComponent from './HomeChargeUnavailable';
 import NoHomeChargerComponent from './NoHomeCharger';
-import { passToGlobalHandler } from './passToGlobalHandler';
 
 /** Whether the last load found a charge location for the user. */
 export const hasUserHomeChargeUnit = (state: Pick<RootState, 'user'>): boolean =>
@@ -53,7 +53,7 @@ export function HomeChargeScreen({
     const load = () => {
       setRequested(true);
       // Not awaited: a failure goes on to the app's global handler, which shows its alert.
-      getUserTandros().catch(passToGlobalHandler);
+      getUserTandros().catch(failures.passOn);
     };
     const unsubscribeStatusBar = navigation.addListener('focus', () => {
       StatusBar.setBarStyle('dark-content', true);
@@ -110,11 +110,8 @@ function SignedInHomeChargeScreen() {
   );
 }
 
-// Built at first use: the onboarding area and this one reach each other through the navigators.
-let Gated: ComponentType<Record<string, unknown>> | undefined;
-
 /** The tab's first screen: the welcome face while nobody is signed in, else the signed-in screen. */
-export default function HomeChargeScreenComponent(props: Record<string, unknown>) {
-  Gated ??= withWelcomeFace(SignedInHomeChargeScreen as ComponentType<Record<string, unknown>>, 'homeCharge');
-  return <Gated {...props} />;
-}
+export default withWelcomeFace(
+  SignedInHomeChargeScreen as ComponentType<Record<string, unknown>>,
+  'homeCharge',
+);

@@ -27,7 +27,7 @@ import { actionTypes } from '../../store/actionTypes';
 import { showAsyncAlert } from '../../store/alerts';
 import type { HomeChargerRecord } from '../../store/reducers/user';
 import { ManageSchedules } from './ManageSchedules';
-import { passToGlobalHandler } from './passToGlobalHandler';
+import { failures } from '../../app/failures';
 import {
   mergeSchedule,
   ScheduledChargeLookup,
@@ -183,7 +183,7 @@ export function HomeCharger({ homeCharger, updatingSchedules, updateChargeSchedu
                   accessibilityRole="button"
                   accessibilityLabel={translate('close')}
                   testID="close-panel"
-                  onPress={() => handleClosePanel().catch(passToGlobalHandler)}
+                  onPress={() => handleClosePanel().catch(failures.passOn)}
                 />
               ) : null}
             </View>
@@ -196,7 +196,7 @@ export function HomeCharger({ homeCharger, updatingSchedules, updateChargeSchedu
             title={translate(updatingSchedules ? 'saving' : 'save')}
             loading={updatingSchedules}
             disabled={updatingSchedules}
-            onPress={() => handleSchedulesSave().catch(passToGlobalHandler)}
+            onPress={() => handleSchedulesSave().catch(failures.passOn)}
           />
         </View>
       </Panel>

@@ -23,7 +23,7 @@ import { getAllTandroUnits, linkHomeUnit } from '../../store/actions/tandroUnits
 import { showGenericAlertWithMultipleButtons } from '../../store/alerts';
 import { getUser, isUserRegistering } from '../../store/selectors/auth';
 import { getTandroUnit, getTandroUnits } from '../../store/selectors/tandroUnits';
-import { failures } from './failures';
+import { failures } from '../../app/failures';
 import {
   getRouteForward,
   type HomeUnitNavigation,

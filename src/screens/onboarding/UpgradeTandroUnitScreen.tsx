@@ -15,7 +15,7 @@ import type { RootState } from '../../store';
 import { createFeedback, type FeedbackFields } from '../../store/actions/feedback';
 import { showGenericAlert } from '../../store/alerts';
 import { getUser, isUserRegistering } from '../../store/selectors/auth';
-import { failures } from './failures';
+import { failures } from '../../app/failures';
 import { getRouteForward, type HomeUnitNavigation, openHomeUnitRoute } from './homeUnitRoutes';
 
 const upgradeUnitGraphic = require('../../assets/images/upgrade-unit.png');

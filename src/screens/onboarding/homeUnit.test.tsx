@@ -21,7 +21,7 @@ import { createTestStore } from '../../test-utils/createTestStore';
 import { startLocalApiServer, type Answer, type RecordedRequest } from '../../test-utils/localApiServer';
 import { AddTandroUnitHomeScreen } from './AddTandroUnitHomeScreen';
 import { AddTandroUnitUserScreenConnected } from './AddTandroUnitUserScreen';
-import { failures } from './failures';
+import { failures } from '../../app/failures';
 import { maskEmail } from './homeUnitRoutes';
 import { TandroUnitConfirmationScreenConnected } from './TandroUnitConfirmationScreen';
 import { UpgradeTandroUnitScreenConnected } from './UpgradeTandroUnitScreen';

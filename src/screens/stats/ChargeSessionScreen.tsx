@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { isAndroid } from '../../app/platform';
+import { failures } from '../../app/failures';
 import { CHARGE_SESSION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
 import Screen from '../../components/screen';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../components/sizes';
@@ -57,10 +58,6 @@ export interface ChargeSessionScreenProps {
   /** What follows a failed load; by default the failure goes on to the global handler and its alert. */
   onLoadFailure?: (error: unknown) => void;
 }
-
-const passOn = (error: unknown) => {
-  throw error;
-};
 
 export const isPending = (charge: Charge | null, chargeId: number | string): boolean =>
   !charge || String(charge.id) !== String(chargeId);
@@ -144,7 +141,7 @@ export function ChargeSessionScreen({
   fetchCharge,
   goBack,
   reportIssue,
-  onLoadFailure = passOn,
+  onLoadFailure = failures.passOn,
 }: ChargeSessionScreenProps) {
   const [failed, setFailed] = useState(false);
   const pending = isPending(charge, chargeId);

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BasicTracking } from '../../app/analytics';
 import { MAP_NAV } from '../../app/routeNames';
-// The account area first: the onboarding and account indexes import each other, and the app loads them in that order.
-import '../account';
 import StatsScreenComponent from './StatsScreen';
 import {
   createStatsStore,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../../store/actionTypes';
 import { createMapTestStore } from '../../../test-utils/mapTestStore';
-import { failures } from './failures';
+import { failures } from '../../../app/failures';
 import FavouriteTandroListComponent from './FavouriteTandroList';
 import { NearbyTandroList, type NearbyTandroListProps } from './NearbyTandroList';
 

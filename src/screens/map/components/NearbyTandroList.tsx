@@ -14,7 +14,7 @@ import { DISTANCE_THRESHOLD } from '../../../store/constants/map';
 import { getUserLocation } from '../../../store/selectors/map';
 import { getNearbyTandroAddresses as selectNearbyTandroAddresses } from '../../../store/selectors/tandroAddresses';
 import { TandroAddressDistance } from './TandroAddressDistance';
-import { failures } from './failures';
+import { failures } from '../../../app/failures';
 import { Cell, TandroAddressTypeTag } from './siteRows';
 
 interface Position {
