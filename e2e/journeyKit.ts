@@ -100,3 +100,6 @@ export const choose = async (page: Page, field: string, item: string) => {
   // The sheet's item comes after the field, which may show the same text.
   await button(page, item).last().click();
 };
+
+/** The text as a pattern that matches it literally. */
+export const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

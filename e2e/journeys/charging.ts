@@ -7,6 +7,7 @@ import {
   acknowledge,
   button,
   demoUser,
+  escape,
   expectGone,
   expectVisible,
   type Journey,
@@ -16,8 +17,6 @@ import {
 } from '../journeyKit';
 
 const SEARCH = 'Search for a Tandro';
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const statuses = (point: WireRecord): string[] =>
   (point.unit_connectors as WireRecord[]).map((unit) => unit.status?.key_name);

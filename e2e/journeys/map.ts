@@ -4,7 +4,7 @@ import type { ChargePointRowsArea } from '../../tools/operator-api/areas/chargeP
 import type { ChargingArea } from '../../tools/operator-api/areas/charging';
 import type { OperatorApi } from '../../tools/operator-api/server';
 import type { WireRecord } from '../../tools/operator-api/world';
-import { expectVisible, waitForTabs, type Journey } from '../journeyKit';
+import { escape, expectVisible, type Journey, waitForTabs } from '../journeyKit';
 
 const CLUSTER_NAME = /^\d+ charge sites$/;
 const clusters = (page: Page) => page.getByRole('button', { name: CLUSTER_NAME });
@@ -271,7 +271,3 @@ export const mapJourneys: Journey[] = [
     },
   },
 ];
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

@@ -9,26 +9,18 @@ import {
   TandroLocationRepository,
 } from 'api-client';
 
+import { clientOf, demo, failureOf } from './areas/testKit';
 import { OperatorApi } from './server';
 
-const demo = { email: 'demo@tandro.example', password: 'secret-demo' };
 const api = new OperatorApi({ ...demo, seed: 11 });
 let client: Client;
 let origin: string;
 
 beforeAll(async () => {
   origin = await api.listen(0);
-  client = new Client('stand-in test', origin, '/v3/');
+  client = clientOf(origin);
 });
 afterAll(() => api.close());
-
-const failureOf = async (promise: Promise<unknown>) => {
-  const error = await promise.then(
-    () => null,
-    (reason) => reason,
-  );
-  return { status: error?.response?.status, body: error?.response?.data };
-};
 
 describe('the operator API stand-in', () => {
   it('builds the same few hundred sites over Norway and Britain from the same seed', () => {

@@ -39,6 +39,7 @@ import type { EnergySupplier } from '../../store/reducers/energySuppliers';
 import { getUser, hasUserTariff, isUserRegistering } from '../../store/selectors/auth';
 import { energySuppliers as selectEnergySuppliers } from '../../store/selectors/catalogues';
 import { TariffLocationModalButton } from '../account';
+import { isBlank } from './formTypes';
 import { openAccountScreen } from './stepNavigation';
 import { isRateAbove1p, wholePence } from './tariffForm';
 
@@ -66,8 +67,6 @@ const NO_ERRORS: FormErrors = { dayRateError: null, nightRateError: null, startE
 const NO_SUPPLIERS: EnergySupplier[] = [];
 const METER_YES = 'yes';
 const METER_NO = 'no';
-
-const isBlank = (text: string) => text.trim() === '';
 
 export function EnergyTariffScreen({
   navigation,
