@@ -1,12 +1,24 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Charge } from 'api-client';
+import { ActivityIndicator, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { BasicTracking } from '../../app/analytics';
-import { CHARGE_SESSION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
+import {
+  CHARGE_SESSION_ISSUES_FEEDBACK_ROUTE,
+  CHARGE_SESSION_ROUTE,
+  STATS_ROUTE,
+} from '../../app/routeNames';
+import { actionTypes } from '../../store/actionTypes';
+import { getCharge } from '../../store/actions/charges';
 import { chargeSessionIssues } from './ChargeSessionIssuesFeedbackScreen';
 import ChargeSessionScreenComponent, { ChargeSessionScreen, durationInHours } from './ChargeSessionScreen';
 import {
   createStatsStore,
   homeCharge,
+  navigationRef,
   publicCharge,
   renderInStack,
   settle,
@@ -36,6 +48,42 @@ const wire = {
 
 const open = (store: ReturnType<typeof createStatsStore>, chargeId: number) =>
   renderInStack(store, ChargeSessionScreenComponent, [CHARGE_SESSION_ISSUES_FEEDBACK_ROUTE], { chargeId });
+
+const Stack = createStackNavigator();
+
+function History() {
+  return <Text>{`at ${useRoute().name}`}</Text>;
+}
+
+/** The session screen opened over the charge history, as a row of the history opens it. */
+const openFromHistory = async (store: ReturnType<typeof createStatsStore>, chargeId: number) => {
+  render(
+    <Provider store={store as never}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={STATS_ROUTE} component={History} />
+          <Stack.Screen name={CHARGE_SESSION_ROUTE} component={ChargeSessionScreenComponent} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => navigationRef.navigate(CHARGE_SESSION_ROUTE, { chargeId }));
+};
+
+const loaderShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+// The server answers every session with its own id, each at its own place.
+const sites: Record<number, string> = { 41: 'Harbour Hall', 42: 'Fjord Mall' };
+const answerEachSession = () =>
+  server.respond(({ path }) => {
+    const id = Number(path.split('/').pop());
+    return {
+      status: 200,
+      body: {
+        charges: { ...wire, id, location: { id, home: false, address: { id, business_name: sites[id] } } },
+      },
+    };
+  });
 
 describe('ChargeSessionScreen', () => {
   it('loads a public session it does not hold, then shows place, both amounts, times in Oslo and the tag', async () => {
@@ -141,6 +189,62 @@ describe('ChargeSessionScreen', () => {
     expect(onLoadFailure).toHaveBeenCalledWith(failure);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('keeps the session it was opened for when the answer for one opened before comes in later', async () => {
+    answerEachSession();
+    const store = createStatsStore();
+    await openFromHistory(store, 42);
+    await waitFor(() => expect(screen.getByText('Fjord Mall')).toBeTruthy());
+    // Session 41, opened and left a moment ago, is answered only now.
+    await act(() => store.dispatch(getCharge(41)));
+    expect(store.getState().charges.selected.id).toBe(41);
+    expect(screen.getByText('Fjord Mall')).toBeTruthy();
+    expect(screen.queryByText('Harbour Hall')).toBeNull();
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('shows its own answer even when a stale one replaced it in the store before it was drawn', async () => {
+    const own = publicCharge('2026-06-09 06:15:00', {
+      location: { address: { businessName: 'Fjord Mall' } },
+    });
+    const stale = publicCharge('2026-06-08 06:15:00', {
+      location: { address: { businessName: 'Harbour Hall' } },
+    });
+    let answer: (charge: Charge) => void = () => undefined;
+    const props = {
+      chargeId: own.id,
+      fetchCharge: () => new Promise<Charge>((resolve) => (answer = resolve)),
+      goBack: jest.fn(),
+      reportIssue: jest.fn(),
+    };
+    const store = createStatsStore();
+    const drawn = (charge: Charge | null) => (
+      <Provider store={store as never}>
+        <ChargeSessionScreen {...props} charge={charge} />
+      </Provider>
+    );
+    const { rerender } = render(drawn(null));
+    await act(async () => {
+      answer(own);
+      rerender(drawn(stale));
+    });
+    expect(screen.getByText('Fjord Mall')).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+  });
+
+  it.each([
+    ['while it shows the session', true],
+    ['while the session still loads', false],
+  ])('goes back to the history when the user signs out %s', async (_case, held) => {
+    answerEachSession();
+    const charge = publicCharge('2026-06-09 06:15:00');
+    const store = createStatsStore({ selected: held ? charge : null });
+    await openFromHistory(store, held ? charge.id : 42);
+    if (held) expect(screen.getByText('Fjord Mall')).toBeTruthy();
+    await act(async () => void store.dispatch({ type: actionTypes.LOGOUT_FULFILLED }));
+    await waitFor(() => expect(screen.getByText(`at ${STATS_ROUTE}`)).toBeTruthy());
+    expect(loaderShown()).toBe(false);
   });
 
   it.each([

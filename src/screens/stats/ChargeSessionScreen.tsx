@@ -29,6 +29,7 @@ import { translate } from '../../i18n';
 import { getCharge as fetchChargeAction } from '../../store/actions/charges';
 import { ChargeHelper } from '../../store/chargeHelper';
 import { formatDurationText, formatKwhPower, formatLocalDate } from '../../store/formatters';
+import { isUserLoggedIn } from '../../store/selectors/auth';
 import { getCharge } from '../../store/selectors/charges';
 
 dayjs.extend(utc);
@@ -52,15 +53,22 @@ export interface ChargeSessionScreenProps {
   chargeId: number | string;
   /** The stored selected charge, if any. */
   charge: Charge | null;
-  fetchCharge: (chargeId: number | string) => Promise<unknown>;
+  /** Loads the session into the store; resolves with the charge the server answered. */
+  fetchCharge: (chargeId: number | string) => Promise<Charge | null | undefined | void>;
   goBack: () => void;
   reportIssue: (chargeId: number | string) => void;
   /** What follows a failed load; by default the failure goes on to the global handler and its alert. */
   onLoadFailure?: (error: unknown) => void;
+  /** False once the user has signed out: the session is theirs no more, so the screen leaves. */
+  signedIn?: boolean;
 }
 
-export const isPending = (charge: Charge | null, chargeId: number | string): boolean =>
+export const isPending = (charge: Charge | null | undefined, chargeId: number | string): boolean =>
   !charge || String(charge.id) !== String(chargeId);
+
+/** The charge when it is the session asked for, else null. */
+const sessionOf = (charge: Charge | null | undefined | void, chargeId: number | string): Charge | null =>
+  charge && !isPending(charge, chargeId) ? charge : null;
 
 /** Hours to two decimals, as a number; null when the charge has no duration. */
 export const durationInHours = (minutes: number | null | undefined): number | null =>
@@ -142,18 +150,30 @@ export function ChargeSessionScreen({
   goBack,
   reportIssue,
   onLoadFailure = failures.passOn,
+  signedIn = true,
 }: ChargeSessionScreenProps) {
   const [failed, setFailed] = useState(false);
-  const pending = isPending(charge, chargeId);
+  // Kept once at hand: the store's selected charge may later be replaced by the late answer of a
+  // session opened before, or emptied by a sign-out, and neither may take this one off the screen.
+  const [held, setHeld] = useState<Charge | null>(() => sessionOf(charge, chargeId));
+  const stored = sessionOf(charge, chargeId);
+  if (stored && !held) setHeld(stored);
+  const shown = held ?? stored;
 
   useEffect(() => {
-    if (!pending) return;
+    if (held || !signedIn) return;
     let live = true;
-    fetchCharge(chargeId).catch((error: unknown) => {
-      if (live) setFailed(true);
-      // The request road queued its alert; the global handler shows it.
-      onLoadFailure(error);
-    });
+    fetchCharge(chargeId).then(
+      // The answer itself, not the store: another answer may have replaced it there already.
+      (answer) => {
+        if (live) setHeld((current) => current ?? sessionOf(answer, chargeId));
+      },
+      (error: unknown) => {
+        if (live) setFailed(true);
+        // The request road queued its alert; the global handler shows it.
+        onLoadFailure(error);
+      },
+    );
     return () => {
       live = false;
     };
@@ -161,7 +181,11 @@ export function ChargeSessionScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = pending ? null : charge;
+  useEffect(() => {
+    if (!signedIn) goBack();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signedIn]);
+
   useEffect(() => {
     if (!shown) return;
     if (isAndroid()) StatusBar.setBackgroundColor(shown.isHome() ? colours.primary : colours.darkGrey);
@@ -169,6 +193,8 @@ export function ChargeSessionScreen({
   }, [shown]);
 
   if (!shown) {
+    // Signed out: the screen is on its way back to the history, with nothing left to wait for.
+    if (!signedIn) return null;
     if (!failed) return <LoadingCentral screenTheme={DEFAULT} />;
     return (
       <View style={{ flex: 1, backgroundColor: colours.darkGrey }}>
@@ -250,11 +276,15 @@ function ConnectedChargeSessionScreen() {
   // Read once: the screen shows the session it was opened with.
   const [chargeId] = useState(() => route.params?.chargeId as number | string);
   const charge = useSelector(getCharge) as Charge | null;
+  const signedIn = useSelector(isUserLoggedIn);
   return (
     <ChargeSessionScreen
       chargeId={chargeId}
       charge={charge}
-      fetchCharge={(id) => dispatch(fetchChargeAction(id))}
+      signedIn={signedIn}
+      fetchCharge={(id) =>
+        dispatch(fetchChargeAction(id)).then(({ value }: { value: Charge | null }) => value)
+      }
       goBack={() => navigation.goBack()}
       // The operator sees which session the report is about.
       reportIssue={(id) =>
