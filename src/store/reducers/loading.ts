@@ -50,8 +50,11 @@ export const loadingReducer = (
     case actionTypes.DEBOUNCING:
       return { ...state, isDebouncing: true };
     case actionTypes.DEBOUNCING_COMPLETE:
-    case actionTypes.DEBOUNCING_CANCELLED:
       return { ...state, isDebouncing: false };
+    // A dropped request never ends, so nothing else would clear the flag set for it (a pressed
+    // recent term sets it before its search is held); a request still in progress keeps it.
+    case actionTypes.DEBOUNCING_CANCELLED:
+      return { ...state, isDebouncing: false, isLoading: state.isLoading && state.actionsLoading.length > 0 };
     default:
       return state;
   }

@@ -224,6 +224,20 @@ describe('loading slice', () => {
     expect(run([updateLoadingState(true)]).isLoading).toBe(true);
     expect(run([updateLoadingState(true), 'GET_SEARCH_LOCATIONS_FULFILLED']).isLoading).toBe(false);
   });
+
+  it.each([
+    ['ends the loading a held request was shown with', [], false],
+    ['keeps it while a request really runs', ['GET_ALL_TANDRO_ADDRESSES_PENDING'], true],
+  ])('a cancelled debounce %s', (_case, running, loading) => {
+    const state = run([
+      ...running,
+      updateLoadingState(true),
+      actionTypes.DEBOUNCING,
+      actionTypes.DEBOUNCING_CANCELLED,
+    ]);
+    expect(state.isLoading).toBe(loading);
+    expect(state.isDebouncing).toBe(false);
+  });
 });
 
 describe('errors and alerts slices', () => {

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { MapTracking } from '../../../app/analytics';
+import { getIsLoading } from '../../../components/loading/loadingSelectors';
 import { actionTypes } from '../../../store/actionTypes';
 import { getRecentSearchTerms, getSearchLocations, getSearchValue } from '../../../store/selectors/map';
 import { setSearchValue } from '../../../store/actions/search';
@@ -175,6 +176,23 @@ describe('SearchOverlay', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     await seen(store, `${actionTypes.GET_SEARCH_LOCATIONS}_FULFILLED`);
     expect(screen.getByText('York Minster')).toBeTruthy();
+  });
+
+  it('leaves the loading view when a pressed recent term is emptied before its search is sent', async () => {
+    await storage.set('recentSearchTerms', JSON.stringify(['Leeds', 'York']));
+    fakeTimers();
+    const { store, typeText } = renderOverlay();
+    await seen(store, `${actionTypes.GET_RECENT_SEARCH_TERMS}_FULFILLED`);
+    fakeTimers();
+    fireEvent.press(screen.getByTestId('recent-search-York'));
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    typeText('');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(store.actionTypesSeen()).toContain(actionTypes.DEBOUNCING_CANCELLED);
+    expect(server.requests).toHaveLength(0);
+    expect(getIsLoading(store.getState())).toBe(false);
+    expect(screen.getByTestId('recent-searches')).toBeTruthy();
   });
 
   it('Cancel only hides the overlay: the text and the results stay', () => {
