@@ -5,7 +5,7 @@ import { Image, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
-import { NotFoundError } from '../../app/errors';
+import { ConflictError, NotFoundError } from '../../app/errors';
 import {
   TANDRO_UNIT_CONFIRMATION_ROUTE,
   UPGRADE_TANDRO_UNIT_ROUTE,
@@ -96,6 +96,16 @@ export function AddTandroUnitUserScreen({
       }),
   });
 
+  const showOwnerProblem = (
+    serial: string,
+    show: (title: string, message: string, buttons: ReturnType<typeof contactSupport>[]) => void,
+  ) => {
+    setErrorReason(ERROR_CANT_FIND_UNIT_OWNER);
+    show(translate('errorCantFoundUnitOwner'), translate('errorCantFoundUnitOwnerDetails'), [
+      contactSupport(serial, ERROR_CANT_FIND_UNIT_OWNER),
+    ]);
+  };
+
   const notFoundButtons = (serial: string) => [
     { text: translate('tryAgain') },
     contactSupport(serial, ERROR_UNIT_NOT_FOUND),
@@ -135,12 +145,7 @@ export function AddTandroUnitUserScreen({
       return;
     }
     if (!found.hasInstallation()) {
-      setErrorReason(ERROR_CANT_FIND_UNIT_OWNER);
-      showGenericAlertWithMultipleButtons(
-        translate('errorCantFoundUnitOwner'),
-        translate('errorCantFoundUnitOwnerDetails'),
-        [contactSupport(serial, ERROR_CANT_FIND_UNIT_OWNER)],
-      );
+      showOwnerProblem(serial, showGenericAlertWithMultipleButtons);
       return;
     }
     try {
@@ -153,6 +158,9 @@ export function AddTandroUnitUserScreen({
           translate('errorUnitNotFoundDetails'),
           notFoundButtons(serial),
         );
+      } else if (error instanceof ConflictError) {
+        // The unit is linked to another account: only support can connect it to this one.
+        showOwnerProblem(serial, queueErrorAlertWithButtons);
       }
       // The global handler shows the alert of highest priority.
       failures.passOn(error);

@@ -220,13 +220,10 @@ describe('the serial entry', () => {
     expect(passOn).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['already linked elsewhere', { status: 409, body: { errors: [{ detail: 'Linked' }] } }],
-    ['a server failure', { status: 500, body: {} }],
-  ])('a link refused as %s shows the request road alert, not "not found"', async (_label, link) => {
+  it('a link that fails on the server shows the request road alert, not "not found"', async () => {
     const { navigation, submit, passOn, store, track } = await renderSerialEntry({
       bySerial: { '200101': [wireUnit('200101')] },
-      link,
+      link: { status: 500, body: {} },
     });
     await submit('200101');
     expect(passOn).toHaveBeenCalledTimes(1);
@@ -236,6 +233,39 @@ describe('the serial entry', () => {
     ).not.toContain(2);
     expect(track).not.toHaveBeenCalledWith(trackingEvents.HOME_CHARGER_ADDED, expect.anything());
   });
+
+  it.each([
+    ["with the server's reason", { errors: [{ detail: 'This unit is already linked to another account.' }] }],
+    ['without an "errors" list', {}],
+  ])(
+    'a unit already linked to another account (409 %s) gets the owner alert, whose "Contact support" says why',
+    async (_label, body) => {
+      const { navigation, submit, passOn, store, track, press } = await renderSerialEntry({
+        bySerial: { '200104': [wireUnit('200104')] },
+        link: { status: 409, body },
+      });
+      await submit('200104');
+      expect(passOn).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(track).not.toHaveBeenCalledWith(trackingEvents.HOME_CHARGER_ADDED, expect.anything());
+      // The global handler shows the queued alert of highest priority.
+      const queued = store.getState().alerts.errors as { alert: () => void; priority: number }[];
+      const highest = queued.reduce((best, one) => (one.priority > best.priority ? one : best));
+      act(() => highest.alert());
+      const shown = alerts.at(-1)!;
+      expect([shown.title, shown.message, ...shown.buttons.map(({ text }) => text)]).toEqual([
+        "There's a problem",
+        'We were unable to connect your unit. Please contact support and they will help to resolve the issue.',
+        'Contact support',
+      ]);
+      press('Contact support');
+      expect(navigation.navigate).toHaveBeenCalledWith(ZRL_ISSUES_FEEDBACK_ROUTE, {
+        nextRoute: ACCOUNT_ROUTE,
+        extraInfo: 'Submitted ZRL: 200104 | Error: errorCantFoundUnitOwner',
+      });
+      expect(screen.getByTestId('zrlNumberField-input').props.value).toBe('200104');
+    },
+  );
 
   it('a link answered 404 queues the not-found alert with both buttons and stays', async () => {
     const { navigation, submit, passOn, store } = await renderSerialEntry({

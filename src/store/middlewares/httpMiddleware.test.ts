@@ -1,7 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Alert, type AlertButton } from 'react-native';
 
-import { ForbiddenError, NoNetworkError, ServerValidationError, UnauthorisedError } from '../../app/errors';
+import {
+  ConflictError,
+  ForbiddenError,
+  NoNetworkError,
+  PaymentRequiredError,
+  ServerValidationError,
+  UnauthorisedError,
+} from '../../app/errors';
 import { ACCOUNT_NAV } from '../../app/routeNames';
 import { translate } from '../../i18n';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
@@ -135,6 +142,38 @@ describe('failure of a request', () => {
     expect(shown.buttons.map((button) => button.text)).toEqual([translate('ok')]);
     expect(shown.options).toEqual({ cancelable: false });
   });
+
+  const refusals = [
+    [402, PaymentRequiredError],
+    [403, ForbiddenError],
+    [409, ConflictError],
+  ] as const;
+  const bodies = [
+    ['its reason', { errors: [errorItem('Refused for a reason')] }, 'Refused for a reason'],
+    ['no "errors" list', {}, translate('error')],
+    ['an empty "errors" list', { errors: [] }, translate('error')],
+    ['no body', '', translate('error')],
+  ] as const;
+  it.each(
+    refusals.flatMap(([status, refusal]) =>
+      bodies.map(([label, body, title]) => [status, label, refusal, body, title] as const),
+    ),
+  )(
+    'reads a %s refusal with %s as what it is, never as a connection error',
+    async (status, _label, refusal, body, title) => {
+      const store = createTestStore();
+      const failure = await store
+        .dispatch(request('CLAIM_CHARGE', () => Promise.reject(httpFailure(status, body))))
+        .catch((e: unknown) => e);
+
+      expect(failure).toBeInstanceOf(refusal);
+      expect(store.getState().alerts.errors.map((alert) => alert.priority)).toEqual([
+        alertPriorities.HTTP_ERROR,
+      ]);
+      const shown = showQueued(store);
+      expect([shown.title, shown.message]).toEqual([title, translate('pleaseTryAgain')]);
+    },
+  );
 
   it('fails the dispatch with the stored typed error, never the raw failure', async () => {
     const store = createTestStore();

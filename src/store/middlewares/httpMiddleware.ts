@@ -1,7 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { Middleware } from 'redux';
 
-import { NoNetworkError, ServerValidationError, UnauthorisedError } from '../../app/errors';
+import {
+  ConflictError,
+  ForbiddenError,
+  NoNetworkError,
+  PaymentRequiredError,
+  ServerValidationError,
+  UnauthorisedError,
+} from '../../app/errors';
 import { ACCOUNT_NAV } from '../../app/routeNames';
 import { translate } from '../../i18n';
 import { REJECTED_SUFFIX, type AppAction } from '../actionTypes';
@@ -51,6 +58,14 @@ const discard = (job: unknown) => {
     (job as Promise<unknown>).catch(() => undefined);
 };
 
+/** A refusal with a status (402, 403, 409), whether or not the answer gave a reason. */
+const isRefusal = (
+  stored: StoredError | null,
+): stored is PaymentRequiredError | ForbiddenError | ConflictError =>
+  stored instanceof PaymentRequiredError ||
+  stored instanceof ForbiddenError ||
+  stored instanceof ConflictError;
+
 interface ChosenAlert {
   alert: () => void;
   priority: AlertPriority;
@@ -91,6 +106,15 @@ export const createHttpMiddleware = ({
         return getAllAuthorizationErrors(state).length === 1
           ? { alert: signedOutAlert, priority: alertPriorities.NETWORK_ERROR }
           : null;
+      }
+      if (isRefusal(stored)) {
+        // The server said no on purpose: its reason, or a plain "Error", never a connection problem.
+        const detail = stored.getDetail();
+        const reason = typeof detail === 'string' ? detail : '';
+        return {
+          alert: () => showNetAlert(reason || translate('error')),
+          priority: alertPriorities.HTTP_ERROR,
+        };
       }
       if (shouldRetryHttpError(stored)) {
         return {
