@@ -96,6 +96,29 @@ export const unitJourneys: Journey[] = [
     },
   },
   {
+    name: 'unit: a unit linked to another account is explained with the owner alert, not a connection error',
+    run: async ({ page, api, shot, allowRefusal }) => {
+      allowRefusal(409, /\/users\/\d+\/unit$/);
+      await openSerialEntry(page, api);
+      await submitSerial(page, SEEDED_UNITS.linkedElsewhere);
+      const alert = page.getByRole('alertdialog', { name: "There's a problem" });
+      await alert.waitFor({ state: 'visible', timeout: 15_000 });
+      await expectVisible(
+        page,
+        'We were unable to connect your unit. Please contact support and they will help to resolve the issue.',
+      );
+      if ((await page.getByText('Connection Error').count()) > 0) {
+        throw new Error('the refusal reads as a connection error');
+      }
+      if (api.area<UnitsArea>('units').links.get(SEEDED_UNITS.linkedElsewhere) === api.world.user.id) {
+        throw new Error("the unit was linked to the demo user's account");
+      }
+      await shot('already-linked-alert');
+      await alert.getByRole('button', { name: 'Contact support' }).click();
+      await expectVisible(page, 'What is the issue?');
+    },
+  },
+  {
     name: "unit: a seeded serial links the unit and the confirmation shows the owner's address masked",
     run: async ({ page, api, shot }) => {
       await openSerialEntry(page, api);
