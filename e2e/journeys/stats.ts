@@ -85,6 +85,29 @@ export const statsJourneys: Journey[] = [
     },
   },
   {
+    name: 'stats: signing out while a session is open brings the signed-out statistics back, not a loader',
+    run: async ({ page, api, shot }) => {
+      await openStats(page);
+      const [newest] = api.area<StatsArea>('stats').charges;
+      const place = newest.location.home ? 'Home' : newest.location.address.business_name;
+      await page
+        .getByRole('button', { name: new RegExp(`^${place}`) })
+        .first()
+        .click();
+      await expectVisible(page, 'Energy added');
+
+      await tab(page, 'Account').click();
+      await button(page, 'Log out').click();
+      await tab(page, 'Stats').click();
+      await expectVisible(page, 'Stay on top of your charging stats and history.');
+      if (await page.getByText('Energy added').locator('visible=true').count()) {
+        throw new Error("the signed-out user's session is still shown");
+      }
+      await page.waitForTimeout(600);
+      await shot('signed-out');
+    },
+  },
+  {
     name: 'stats: sends an expenses report for last month with distances, which the stand-in receives',
     run: async ({ page, api, shot }) => {
       await openStats(page);
