@@ -101,6 +101,21 @@ describe('ChargeSessionScreen', () => {
     );
   });
 
+  it.each([
+    [
+      'a home session',
+      homeCharge('2026-06-09 06:15:00', { energyCost: 4888, billingEvent: { amount: 4888 } }),
+    ],
+    [
+      'a session billed without a currency',
+      publicCharge('2026-06-09 06:15:00', { billingEvent: { amount: 4888 } }),
+    ],
+  ])('writes the amount of %s in the account currency', async (_case, held) => {
+    open(createStatsStore({ selected: held, currency: 'NOK' }), held.id);
+    await settle();
+    expect(screen.getByText(/^NOK\s48\.88$/)).toBeTruthy();
+  });
+
   it('shows a public session whose cost is 0 as free', async () => {
     const held = publicCharge('2026-06-09 06:15:00', { billingEvent: { amount: 0, currency: 'GBP' } });
     open(createStatsStore({ selected: held }), held.id);

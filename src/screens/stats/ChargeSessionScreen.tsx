@@ -29,6 +29,7 @@ import { translate } from '../../i18n';
 import { getCharge as fetchChargeAction } from '../../store/actions/charges';
 import { ChargeHelper } from '../../store/chargeHelper';
 import { formatDurationText, formatKwhPower, formatLocalDate } from '../../store/formatters';
+import { getAccountCurrency } from '../../store/selectors/auth';
 import { getCharge } from '../../store/selectors/charges';
 
 dayjs.extend(utc);
@@ -52,6 +53,8 @@ export interface ChargeSessionScreenProps {
   chargeId: number | string;
   /** The stored selected charge, if any. */
   charge: Charge | null;
+  /** The account's currency: an amount without one of its own is written in it. */
+  currency?: string | null;
   fetchCharge: (chargeId: number | string) => Promise<unknown>;
   goBack: () => void;
   reportIssue: (chargeId: number | string) => void;
@@ -138,6 +141,7 @@ function SessionHeader({ charge }: { charge: Charge }) {
 export function ChargeSessionScreen({
   chargeId,
   charge,
+  currency = null,
   fetchCharge,
   goBack,
   reportIssue,
@@ -180,7 +184,7 @@ export function ChargeSessionScreen({
     );
   }
 
-  const helper = new ChargeHelper(shown);
+  const helper = new ChargeHelper(shown, currency);
   const home = shown.isHome();
   const calculated = helper.hasCalculatedEnergyCost();
   const exchange = helper.hasExchangeCurrency();
@@ -250,10 +254,12 @@ function ConnectedChargeSessionScreen() {
   // Read once: the screen shows the session it was opened with.
   const [chargeId] = useState(() => route.params?.chargeId as number | string);
   const charge = useSelector(getCharge) as Charge | null;
+  const currency = useSelector(getAccountCurrency);
   return (
     <ChargeSessionScreen
       chargeId={chargeId}
       charge={charge}
+      currency={currency}
       fetchCharge={(id) => dispatch(fetchChargeAction(id))}
       goBack={() => navigation.goBack()}
       // The operator sees which session the report is about.

@@ -86,7 +86,30 @@ describe('the spend banner', () => {
       /NOK\s?9\.90/,
       'Spent in home',
     ],
-    ['public spend', 'public', [publicCharge('2026-06-09 08:00:00')], /NOK\s?15\.00/, 'Spent in public'],
+    [
+      'public spend',
+      'public',
+      [publicCharge('2026-06-09 08:00:00', { billingEvent: { amount: 1500, currency: 'NOK' } })],
+      /NOK\s?15\.00/,
+      'Spent in public',
+    ],
+    [
+      'public spend billed in euros and kroner',
+      'public',
+      [
+        publicCharge('2026-06-09 08:00:00', {
+          billingEvent: {
+            amount: 1000,
+            currency: 'EUR',
+            presentmentAmount: 11500,
+            presentmentCurrency: 'NOK',
+          },
+        }),
+        publicCharge('2026-06-08 08:00:00', { billingEvent: { amount: 1500, currency: 'NOK' } }),
+      ],
+      /^NOK\s130\.00$/,
+      'Spent in public',
+    ],
   ] as const)('shows %s as a banner', async (_case, type, charges, figure, line) => {
     const store = createStatsStore({ type, currency: 'NOK', charges: [...charges] });
     renderInStack(store, StatsOverviewComponent);
