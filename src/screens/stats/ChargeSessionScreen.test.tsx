@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BasicTracking } from '../../app/analytics';
+import * as i18n from '../../i18n';
 import { CHARGE_SESSION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
 import { chargeSessionIssues } from './ChargeSessionIssuesFeedbackScreen';
 import ChargeSessionScreenComponent, { ChargeSessionScreen, durationInHours } from './ChargeSessionScreen';
@@ -114,6 +115,18 @@ describe('ChargeSessionScreen', () => {
     open(createStatsStore({ selected: held, currency: 'NOK' }), held.id);
     await settle();
     expect(screen.getByText(/^NOK\s48\.88$/)).toBeTruthy();
+  });
+
+  it('writes every figure of a session on a Norwegian phone with a decimal comma', async () => {
+    jest.spyOn(i18n, 'getDeviceLocale').mockReturnValue('nb');
+    const held = publicCharge('2026-06-09 06:15:00', {
+      kwhUsed: 86.1,
+      billingEvent: { amount: 19911, currency: 'NOK' },
+    });
+    open(createStatsStore({ selected: held, currency: 'NOK' }), held.id);
+    await settle();
+    expect(screen.getByText(/^199,11\skr$/)).toBeTruthy();
+    expect(screen.getByText('86,1kWh')).toBeTruthy();
   });
 
   it('shows a public session whose cost is 0 as free', async () => {

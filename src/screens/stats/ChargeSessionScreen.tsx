@@ -26,6 +26,7 @@ import {
 } from '../../components/uiKit';
 import { RowReportIssue } from '../../components/rows';
 import { translate } from '../../i18n';
+import { formatStoredNumber } from '../../i18n/numbers';
 import { getCharge as fetchChargeAction } from '../../store/actions/charges';
 import { ChargeHelper } from '../../store/chargeHelper';
 import { formatDurationText, formatKwhPower, formatLocalDate } from '../../store/formatters';
@@ -220,7 +221,7 @@ export function ChargeSessionScreen({
             <DetailRow
               icon={energyIcon}
               label={translate('energyAdded')}
-              value={`${shown.kwhUsed}${translate('kWh')}`}
+              value={`${typeof shown.kwhUsed === 'number' ? formatStoredNumber(shown.kwhUsed) : ''}${translate('kWh')}`}
             />
             <DetailRow
               icon={durationIcon}

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ENERGY_TARIFF_ROUTE } from '../../app/routeNames';
+import * as i18n from '../../i18n';
 import type { DailyCharges } from '../../store/selectors/charges';
 import StatsEnergyUsageComponent, { usageSeries } from './StatsEnergyUsage';
 import StatsOverviewComponent, { chooseFace, showsTariffNudge } from './StatsOverview';
@@ -161,6 +162,24 @@ describe('the energy section', () => {
     expect(screen.getByText('3.0')).toBeTruthy();
     expect(screen.getByText('TOTAL ADDED')).toBeTruthy();
     expect(screen.getByText('AVG. PER DAY')).toBeTruthy();
+  });
+
+  it('writes the figures, the bar values and the banner on a Norwegian phone with a decimal comma', async () => {
+    jest.spyOn(i18n, 'getDeviceLocale').mockReturnValue('nb');
+    const store = createStatsStore({
+      type: 'home',
+      charges: [homeCharge('2026-06-10 08:00:00', { kwhUsed: 4.5, energyCost: null })],
+    });
+    renderInStack(store, () => (
+      <>
+        <StatsOverviewComponent />
+        <StatsEnergyUsageComponent id="history-bar-chart" />
+      </>
+    ));
+    await settle();
+    expect(screen.getByText('4,50 kWh')).toBeTruthy();
+    expect(screen.getByText('4,5')).toBeTruthy();
+    expect(screen.getByText('1,5')).toBeTruthy();
   });
 
   it('leaves the chart out of a period without energy', async () => {
