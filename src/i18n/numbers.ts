@@ -5,13 +5,26 @@ const FALLBACK_NUMBER_LOCALE = 'en';
 // JavaScript numbers carry at most 20 fraction digits worth writing.
 const MAX_FRACTION_DIGITS = 20;
 
-const numberFormat = (options: Intl.NumberFormatOptions): Intl.NumberFormat => {
+// Making a format is far dearer than using one, and lists write a figure per row.
+const formats = new Map<string, Intl.NumberFormat>();
+
+const makeFormat = (options: Intl.NumberFormatOptions): Intl.NumberFormat => {
   try {
     return new Intl.NumberFormat(getDeviceLocale() || FALLBACK_NUMBER_LOCALE, options);
   } catch {
     // A language tag the platform does not know must not hide the figure.
     return new Intl.NumberFormat(FALLBACK_NUMBER_LOCALE, options);
   }
+};
+
+const numberFormat = (options: Intl.NumberFormatOptions): Intl.NumberFormat => {
+  const key = `${getDeviceLocale()}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = makeFormat(options);
+    formats.set(key, format);
+  }
+  return format;
 };
 
 /**
