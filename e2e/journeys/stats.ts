@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { StatsArea } from '../../tools/operator-api/areas/stats';
-import { expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
+import type { WireRecord } from '../../tools/operator-api/world';
+import { escape, expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
 
 const openStats = async (page: Page) => {
   await page.goto('/');
@@ -45,7 +46,93 @@ const exportLastMonth = async (page: Page, shot?: (step: string) => Promise<void
   return range;
 };
 
+const DAY = 86_400_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Monday 00:00 UTC of the ISO week before this one, and the period label the screen gives it. */
+const lastWeek = () => {
+  const today = Math.floor(Date.now() / DAY) * DAY;
+  const from = today - ((new Date(today).getUTCDay() + 6) % 7) * DAY - 7 * DAY;
+  const to = from + 7 * DAY - 1;
+  const day = (time: number) => `${new Date(time).getUTCDate()} ${MONTHS[new Date(time).getUTCMonth()]}`;
+  return { from, to, label: `${day(from)} - ${day(to)}`.toUpperCase() };
+};
+
+const startOf = (charge: WireRecord) => Date.parse(`${charge.starts_at.replace(' ', 'T')}Z`);
+
+/** A pattern of the whole text, whatever the spaces between its words (money has no-break ones). */
+const wholeText = (text: string) => new RegExp(`^${escape(text).replace(/\s+/g, '\\s*')}$`);
+
+/**
+ * What each row of the week and each total should read: money in the page's own language, every
+ * amount without a currency of its own in the account's, every total in it as well.
+ */
+const expectedWeek = (charges: WireRecord[], language: string, accountCurrency: string) => {
+  const money = (minor: number, currency: string) =>
+    new Intl.NumberFormat(language, { style: 'currency', currency, minimumFractionDigits: 2 }).format(
+      Math.abs(minor) / 100,
+    );
+  let home = 0;
+  let publicSpend = 0;
+  const rows = charges.map((charge) => {
+    if (charge.location.home) {
+      home += charge.energy_cost ?? 0;
+      return { place: 'Home', texts: [money(charge.energy_cost, accountCurrency)] };
+    }
+    const event = charge.billing_event;
+    const abroad = event.currency !== accountCurrency;
+    publicSpend += Math.abs(abroad ? event.presentment_amount : event.amount);
+    const texts = [money(event.amount, event.currency)];
+    if (abroad) texts.push(money(event.presentment_amount, event.presentment_currency));
+    return { place: charge.location.address.business_name as string, texts };
+  });
+  return {
+    rows,
+    totals: [
+      money(home + publicSpend, accountCurrency),
+      money(home, accountCurrency),
+      money(publicSpend, accountCurrency),
+    ],
+    hasUncalculatedHomeCost: charges.some((charge) => charge.location.home && charge.energy_cost === null),
+  };
+};
+
 export const statsJourneys: Journey[] = [
+  {
+    name: "stats: every row and every total of the demo user's last week is written in kroner",
+    run: async ({ page, api, shot }) => {
+      await openStats(page);
+      const week = lastWeek();
+      await button(page, 'Previous').click();
+      await expectVisible(page, week.label);
+      const charges = api
+        .area<StatsArea>('stats')
+        .charges.filter((charge) => startOf(charge) >= week.from && startOf(charge) <= week.to);
+      const language = (await page.evaluate(() => navigator.language)).slice(0, 2);
+      const currency = api.world.user.account.currency;
+      if (currency !== 'NOK') throw new Error(`the demo user keeps an account in ${currency}`);
+      const expected = expectedWeek(charges, language, currency);
+      if (expected.rows.length < 2 || expected.hasUncalculatedHomeCost) {
+        throw new Error(`last week's ${expected.rows.length} charges do not make a week with totals`);
+      }
+
+      for (const { place, texts } of expected.rows) {
+        const name = wholeText([place, ...texts].join(' '));
+        await page.getByRole('button', { name }).first().waitFor({ state: 'visible', timeout: 15_000 });
+      }
+      for (const total of expected.totals) {
+        await page.getByText(wholeText(total)).first().waitFor({ state: 'visible', timeout: 15_000 });
+      }
+      for (const label of ['Total Cost', 'Home Spend', 'Public Spend']) await expectVisible(page, label);
+      const pounds = await page.getByText(/£/).locator('visible=true').count();
+      if (pounds > 0) throw new Error(`${pounds} texts of the week are written in pounds`);
+      // The ring grows in over 5.5 s; the picture shows it drawn.
+      await page.waitForTimeout(5600);
+      await shot('last-week-in-kroner');
+      await page.getByText('CHARGE SESSIONS', { exact: true }).scrollIntoViewIfNeeded();
+      await shot('last-week-rows');
+    },
+  },
   {
     name: 'stats: the demo user steps through weeks and months, sees the charges, opens a session and its issue form',
     run: async ({ page, api, shot }) => {

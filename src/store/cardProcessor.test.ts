@@ -159,6 +159,18 @@ describe('native pay', () => {
     });
   });
 
+  it.each([true, false])(
+    'claims support only where the wallet can pay (wallet answers %s), so set-up is never offered on a guess',
+    async (walletCanPay) => {
+      const { processor, stripe } = load({ STRIPE_SECRET: 'pk_test_abc' });
+      stripe.isPlatformPaySupported.mockResolvedValue(walletCanPay);
+      const setUp = await processor.cardProcessor.canMakeNativePayPayments();
+      const supported = await processor.cardProcessor.deviceSupportsNativePay();
+      // Never "supported but not set up": that answer would have to come from another question.
+      expect({ setUp, supported }).toEqual({ setUp: walletCanPay, supported: walletCanPay });
+    },
+  );
+
   it('reports the closed sheet as cancelled', async () => {
     Platform.OS = 'ios';
     const { processor, stripe } = load({ STRIPE_SECRET: 'pk_test_abc' });

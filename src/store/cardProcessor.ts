@@ -152,6 +152,10 @@ const requestNativePayment = async (
   return result.token as unknown as NativePaymentToken;
 };
 
+// The SDK's one question about the wallet: can it pay, that is, does it hold a card of a network
+// the processor takes.
+const walletCanPay = async (): Promise<boolean> => ('key' in configured ? isPlatformPaySupported() : false);
+
 export const cardProcessor: CardProcessor = {
   confirmSetupIntent,
   authenticatePaymentIntent,
@@ -163,8 +167,10 @@ export const cardProcessor: CardProcessor = {
   cancelNativePaymentRequest: async () => {
     await dismissPlatformPay();
   },
-  canMakeNativePayPayments: async () => ('key' in configured ? isPlatformPaySupported() : false),
-  // The SDK offers only the one question (is a wallet card ready); a device that cannot pay counts as unsupported.
-  deviceSupportsNativePay: async () => ('key' in configured ? isPlatformPaySupported() : false),
+  canMakeNativePayPayments: walletCanPay,
+  // Neither the SDK nor React Native asks iOS whether the phone supports Apple Pay apart from its
+  // wallet holding a card, so support is claimed only where a payment can be made: a phone with an
+  // empty wallet is never offered the set-up on a guess.
+  deviceSupportsNativePay: walletCanPay,
   openNativePaySetup: () => openPlatformPaySetup(),
 };

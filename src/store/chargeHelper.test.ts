@@ -30,6 +30,33 @@ describe('ChargeHelper', () => {
     expect(new ChargeHelper(charge({ home: true, energyCost: 320 })).getChargeCurrency()).toBe('GBP');
   });
 
+  it.each([
+    ['a home charge', charge({ home: true, energyCost: 4888 }), 4888],
+    [
+      'a charge billed in kroner',
+      charge({ billingEvent: { ...event, amount: -2000, currency: 'NOK' } }),
+      -2000,
+    ],
+    [
+      'a charge billed in euros, presented in kroner',
+      charge({ billingEvent: { ...event, amount: 1000, currency: 'EUR', presentmentAmount: 11500 } }),
+      11500,
+    ],
+    ['a charge billed without a currency', charge({ billingEvent: { amount: 700 } }), 700],
+    ['a charge without billing', charge({}), null],
+  ])('counts %s in the account currency (NOK)', (_what, subject, cost) => {
+    expect(new ChargeHelper(subject, 'NOK').getAccountCost()).toBe(cost);
+  });
+
+  it('writes a cost without a currency of its own in the account currency, its own currency first', () => {
+    const home = charge({ home: true, energyCost: 4888 });
+    expect(new ChargeHelper(home, 'NOK').getFormattedAmount()).toMatch(/^NOK\s48\.88$/);
+    expect(new ChargeHelper(charge({ billingEvent: { amount: 700 } }), 'NOK').getFormattedAmount()).toMatch(
+      /^NOK\s7\.00$/,
+    );
+    expect(new ChargeHelper(charge({ billingEvent: event }), 'NOK').getFormattedAmount()).toBe('£12.50');
+  });
+
   it('formats absolute amounts, and "free" for none', () => {
     expect(new ChargeHelper(charge({ billingEvent: event })).getFormattedAmount()).toBe('£12.50');
     expect(new ChargeHelper(charge({ home: true, energyCost: 0 })).getFormattedAmount()).toBe('Free');

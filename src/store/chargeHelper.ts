@@ -36,6 +36,19 @@ export class ChargeHelper {
     return this.charge.billingEvent?.amount ?? null;
   }
 
+  /**
+   * The cost in the account's currency, for totals: a charge billed in another currency counts by
+   * the amount presented to the user.
+   */
+  getAccountCost(): number | null {
+    const event = this.billingEvent();
+    const billedElsewhere = !!event?.currency && event.currency !== this.fallbackCurrency();
+    if (billedElsewhere && event?.presentmentAmount !== null && event?.presentmentAmount !== undefined) {
+      return event.presentmentAmount;
+    }
+    return this.getChargeCost();
+  }
+
   getChargeCurrency(): string {
     return this.billingEvent()?.currency ?? this.fallbackCurrency();
   }

@@ -110,6 +110,25 @@ describe('powers, energy and status', () => {
   });
 });
 
+describe('figures on a Norwegian phone', () => {
+  beforeEach(() => jest.spyOn(i18n, 'getDeviceLocale').mockReturnValue('nb'));
+  afterEach(() => store.dispatch({ type: actionTypes.LOGOUT_FULFILLED }));
+
+  it('writes decimals with a comma, as the money beside them', () => {
+    store.dispatch({
+      type: actionTypes.GET_USER_FULFILLED,
+      payload: { id: 1, preferences: [{ unitOfDistance: 'km' }], account: { id: 2 } },
+    });
+    expect([
+      formatKwhPower(86.1),
+      formatMetres(2500),
+      formatPower(7.4),
+      formatPowers([3.6, 22]),
+      formatMoney(19911, 'NOK'),
+    ]).toEqual(['86,10 kWh', '2,5km', '7,4kW', '3,6kW - 22kW', nbsp('199,11 kr')]);
+  });
+});
+
 describe('durations, days and months', () => {
   it.each([
     [59, '59 minutes'],

@@ -7,7 +7,8 @@ import localeData from 'dayjs/plugin/localeData';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { getDeviceLocale, translate } from '../i18n';
+import { translate } from '../i18n';
+import { formatDecimal, formatNumber } from '../i18n/numbers';
 import { connectorStatuses } from './connectorStatuses';
 import { KM } from './constants/distanceUnits';
 
@@ -27,33 +28,18 @@ export const TYPE2_DESC = 'Type 2 socket';
 export const CHADEMO_DESC = 'CHAdeMO';
 export const CCS_DESC = 'CCS';
 
-const FALLBACK_NUMBER_LOCALE = 'en';
-
-const currencyFormat = (locale: string, currency: string, minimumFractionDigits: number) =>
-  new Intl.NumberFormat(locale, {
-    style: 'currency',
-    currency,
-    minimumFractionDigits,
-    maximumFractionDigits: 2,
-  });
-
 /** Minor units shown in the device's own language (not the UI language), e.g. £12.50. */
 export const formatMoney = (
   amount: number = 0,
   currency: string = DEFAULT_CURRENCY,
   withDecimals = true,
-): string => {
-  const value = Number((amount / 100).toFixed(2));
-  const minimumFractionDigits = withDecimals ? 2 : 0;
-  let format: Intl.NumberFormat;
-  try {
-    format = currencyFormat(getDeviceLocale() || FALLBACK_NUMBER_LOCALE, currency, minimumFractionDigits);
-  } catch {
-    // A language tag the platform does not know must not hide the amount.
-    format = currencyFormat(FALLBACK_NUMBER_LOCALE, currency, minimumFractionDigits);
-  }
-  return format.format(value);
-};
+): string =>
+  formatNumber(Number((amount / 100).toFixed(2)), {
+    style: 'currency',
+    currency,
+    minimumFractionDigits: withDecimals ? 2 : 0,
+    maximumFractionDigits: 2,
+  });
 
 export const formatChargeAmount = (
   amount: number | null | undefined,
@@ -74,11 +60,15 @@ export const setUnitOfDistanceSource = (read: () => unknown): void => {
 /** In the signed-in user's distance unit; miles for anyone without one. */
 export const formatMetres = (metres: number = 0): string => {
   const kilometres = metres / 1000;
-  if (readUnitOfDistance() === KM) return `${kilometres.toFixed(1)}km`;
-  return `${(kilometres * RATIO_MILES_TO_KM).toFixed(1)}mi`;
+  if (readUnitOfDistance() === KM) return `${formatDecimal(kilometres, 1)}km`;
+  return `${formatDecimal(kilometres * RATIO_MILES_TO_KM, 1)}mi`;
 };
 
-export const formatPower = (power: number | string): string => `${power}kW`;
+/** 22 is "22kW"; a text that is no number is shown as it is. */
+export const formatPower = (power: number | string): string => {
+  const value = typeof power === 'number' ? power : power.trim() === '' ? NaN : Number(power);
+  return `${Number.isFinite(value) ? formatNumber(value) : power}kW`;
+};
 
 export const formatPowers = (powers: readonly number[]): string => {
   if (powers.length === 0) return '';
@@ -87,7 +77,7 @@ export const formatPowers = (powers: readonly number[]): string => {
 };
 
 export const formatKwhPower = (energy: number | string): string =>
-  `${Number(energy).toFixed(2)} ${translate('kWh')}`;
+  `${formatDecimal(Number(energy), 2)} ${translate('kWh')}`;
 
 export const formatStatus = (status: string | null | undefined): string => {
   if (status === connectorStatuses.AVAILABLE) return translate('available');

@@ -9,6 +9,7 @@ import {
   CHART_PADDING_TOP,
   CONTAINER_SPACING,
 } from '../sizes/sizes';
+import { formatNumber } from '../../i18n/numbers';
 import { borderWidths, typography } from '../tokens/scales';
 import { Theme, type ThemeName } from '../tokens/themeNames';
 import { getThemeColours } from '../tokens/themes';
@@ -174,7 +175,7 @@ export function BarChart({
             y={yScale(tick) + Y_LABEL_DY}
             textAnchor="start"
           >
-            {index === yTicks.length - 1 ? `${tick} ${yAxisLabel}` : `${tick}`}
+            {index === yTicks.length - 1 ? `${formatNumber(tick)} ${yAxisLabel}` : formatNumber(tick)}
           </SvgText>
         ))}
       </G>

@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { ScrollView, View } from 'react-native';
 import { Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import * as i18n from '../../i18n';
 import { colours } from '../tokens/colours';
 import { themes } from '../tokens/themes';
 import { BarChartLabels } from './BarChartLabels';
@@ -19,7 +20,10 @@ dayjs.extend(utc);
 
 // The bars' load animation runs on animation frames; tests move them on by hand.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const series = (...values: (number | null)[]): ChartSeries => values.map((y) => ({ y }));
 const WEEK = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
@@ -126,6 +130,20 @@ describe('GroupBarChart', () => {
       <GroupBarChart id="g" xAxis={WEEK} yAxisLabel="kWh" data={[series(37, 0, 12)]} animationDuration={0} />,
     );
     expect(svgTexts('start')).toEqual(['0', '10', '20', '30', '40 kWh']);
+  });
+
+  it('writes its Y labels in the language of the phone', () => {
+    jest.spyOn(i18n, 'getDeviceLocale').mockReturnValue('nb');
+    render(
+      <GroupBarChart id="g" xAxis={WEEK} yAxisLabel="kWh" data={[series(4000, 0)]} animationDuration={0} />,
+    );
+    expect(svgTexts('start').map((text) => text.replace(/[\u00a0\u202f]/g, ' '))).toEqual([
+      '0',
+      '1 000',
+      '2 000',
+      '3 000',
+      '4 000 kWh',
+    ]);
   });
 
   it('draws an all-zero week as an empty chart from 0 to 10', () => {

@@ -1,3 +1,4 @@
+import { openPlatformPaySetup } from '@stripe/stripe-react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -99,5 +100,17 @@ describe('the saved cards list', () => {
     jest.replaceProperty(Platform, 'OS', os as never);
     await renderAccountStack(makeAccountStore({ device }), PAYMENT_CARDS_LIST_ROUTE);
     expect(screen.queryByRole('button', { name: 'Set up \uF8FF Pay' }) !== null).toBe(shown);
+  });
+
+  it("opens the phone's native-pay set-up from its button, and stays on the list", async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const stack = await renderAccountStack(
+      makeAccountStore({ device: { applePaySupported: true, applePaySetup: false } }),
+      PAYMENT_CARDS_LIST_ROUTE,
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Set up \uF8FF Pay' })));
+    expect(BasicTracking.track).toHaveBeenCalledWith('Apple Pay Set Up');
+    expect(openPlatformPaySetup).toHaveBeenCalledTimes(1);
+    expect(stack.current()).toBe(PAYMENT_CARDS_LIST_ROUTE);
   });
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BasicTracking } from '../../app/analytics';
+import * as i18n from '../../i18n';
 import {
   CHARGE_SESSION_ISSUES_FEEDBACK_ROUTE,
   CHARGE_SESSION_ROUTE,
@@ -147,6 +148,33 @@ describe('ChargeSessionScreen', () => {
       'Charge Session',
       expect.objectContaining({ chargeSessionType: 'Home', chargeAmount: null, 'chargeDuration(hrs)': 0.75 }),
     );
+  });
+
+  it.each([
+    [
+      'a home session',
+      homeCharge('2026-06-09 06:15:00', { energyCost: 4888, billingEvent: { amount: 4888 } }),
+    ],
+    [
+      'a session billed without a currency',
+      publicCharge('2026-06-09 06:15:00', { billingEvent: { amount: 4888 } }),
+    ],
+  ])('writes the amount of %s in the account currency', async (_case, held) => {
+    open(createStatsStore({ selected: held, currency: 'NOK' }), held.id);
+    await settle();
+    expect(screen.getByText(/^NOK\s48\.88$/)).toBeTruthy();
+  });
+
+  it('writes every figure of a session on a Norwegian phone with a decimal comma', async () => {
+    jest.spyOn(i18n, 'getDeviceLocale').mockReturnValue('nb');
+    const held = publicCharge('2026-06-09 06:15:00', {
+      kwhUsed: 86.1,
+      billingEvent: { amount: 19911, currency: 'NOK' },
+    });
+    open(createStatsStore({ selected: held, currency: 'NOK' }), held.id);
+    await settle();
+    expect(screen.getByText(/^199,11\skr$/)).toBeTruthy();
+    expect(screen.getByText('86,1kWh')).toBeTruthy();
   });
 
   it('shows a public session whose cost is 0 as free', async () => {

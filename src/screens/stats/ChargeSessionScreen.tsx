@@ -26,10 +26,11 @@ import {
 } from '../../components/uiKit';
 import { RowReportIssue } from '../../components/rows';
 import { translate } from '../../i18n';
+import { formatStoredNumber } from '../../i18n/numbers';
 import { getCharge as fetchChargeAction } from '../../store/actions/charges';
 import { ChargeHelper } from '../../store/chargeHelper';
 import { formatDurationText, formatKwhPower, formatLocalDate } from '../../store/formatters';
-import { isUserLoggedIn } from '../../store/selectors/auth';
+import { getAccountCurrency, isUserLoggedIn } from '../../store/selectors/auth';
 import { getCharge } from '../../store/selectors/charges';
 
 dayjs.extend(utc);
@@ -53,6 +54,8 @@ export interface ChargeSessionScreenProps {
   chargeId: number | string;
   /** The stored selected charge, if any. */
   charge: Charge | null;
+  /** The account's currency: an amount without one of its own is written in it. */
+  currency?: string | null;
   /** Loads the session into the store; resolves with the charge the server answered. */
   fetchCharge: (chargeId: number | string) => Promise<Charge | null | undefined | void>;
   goBack: () => void;
@@ -146,6 +149,7 @@ function SessionHeader({ charge }: { charge: Charge }) {
 export function ChargeSessionScreen({
   chargeId,
   charge,
+  currency = null,
   fetchCharge,
   goBack,
   reportIssue,
@@ -206,7 +210,7 @@ export function ChargeSessionScreen({
     );
   }
 
-  const helper = new ChargeHelper(shown);
+  const helper = new ChargeHelper(shown, currency);
   const home = shown.isHome();
   const calculated = helper.hasCalculatedEnergyCost();
   const exchange = helper.hasExchangeCurrency();
@@ -242,7 +246,7 @@ export function ChargeSessionScreen({
             <DetailRow
               icon={energyIcon}
               label={translate('energyAdded')}
-              value={`${shown.kwhUsed}${translate('kWh')}`}
+              value={`${typeof shown.kwhUsed === 'number' ? formatStoredNumber(shown.kwhUsed) : ''}${translate('kWh')}`}
             />
             <DetailRow
               icon={durationIcon}
@@ -277,11 +281,13 @@ function ConnectedChargeSessionScreen() {
   const [chargeId] = useState(() => route.params?.chargeId as number | string);
   const charge = useSelector(getCharge) as Charge | null;
   const signedIn = useSelector(isUserLoggedIn);
+  const currency = useSelector(getAccountCurrency);
   return (
     <ChargeSessionScreen
       chargeId={chargeId}
       charge={charge}
       signedIn={signedIn}
+      currency={currency}
       fetchCharge={(id) =>
         dispatch(fetchChargeAction(id)).then(({ value }: { value: Charge | null }) => value)
       }

@@ -139,6 +139,19 @@ describe('ChargesList', () => {
     expect(screen.queryByTestId('presentmentAmountText')).toBeNull();
   });
 
+  it('writes each row in its own currency, else in the account currency', async () => {
+    const charges = [
+      homeCharge('2026-06-10 18:00:00', { energyCost: 4888 }),
+      publicCharge('2026-06-10 08:00:00', { billingEvent: { amount: 2000 } }),
+      publicCharge('2026-06-09 08:00:00'),
+    ];
+    renderInStack(createStatsStore({ currency: 'NOK', charges }), ChargesListComponent);
+    await settle();
+    expect(screen.getByText(/^NOK\s48\.88$/)).toBeTruthy();
+    expect(screen.getByText(/^NOK\s20\.00$/)).toBeTruthy();
+    expect(screen.getByText('£15.00')).toBeTruthy();
+  });
+
   it('shows the presented amount of a charge billed in another currency', async () => {
     const abroad = publicCharge('2026-06-10 08:00:00', {
       billingEvent: { amount: 1000, currency: 'EUR', presentmentAmount: 11500, presentmentCurrency: 'NOK' },

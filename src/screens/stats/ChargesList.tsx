@@ -13,6 +13,7 @@ import { translate } from '../../i18n';
 import { chargeViews } from '../../store/chargeViews';
 import { ChargeHelper } from '../../store/chargeHelper';
 import { formatKwhPower } from '../../store/formatters';
+import { getAccountCurrency } from '../../store/selectors/auth';
 import {
   type ChargesByDay,
   type ChargesWeekRow,
@@ -43,6 +44,8 @@ export interface ChargesListProps {
   type: string;
   dailyCharges: DailyCharges;
   weeklyCharges: WeeklyCharges;
+  /** The account's currency: a charge without one of its own is written in it. */
+  currency?: string | null;
   onOpenCharge: (charge: Charge) => void;
 }
 
@@ -54,8 +57,16 @@ function Cell({ children }: { children: React.ReactNode; fillSpace?: boolean }) 
 export const chargeName = (charge: Charge): string =>
   charge.location && !charge.isHome() ? charge.location.address?.businessName : translate('home');
 
-export function ChargeRow({ charge, onPress }: { charge: Charge; onPress: () => void }) {
-  const helper = new ChargeHelper(charge);
+export function ChargeRow({
+  charge,
+  currency = null,
+  onPress,
+}: {
+  charge: Charge;
+  currency?: string | null;
+  onPress: () => void;
+}) {
+  const helper = new ChargeHelper(charge, currency);
   const calculated = helper.hasCalculatedEnergyCost();
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
@@ -80,31 +91,34 @@ export function ChargeRow({ charge, onPress }: { charge: Charge; onPress: () => 
   );
 }
 
+interface RowsProps {
+  currency: string | null;
+  onOpenCharge: (charge: Charge) => void;
+}
+
 function DayGroup({
   dayKey,
   charges,
+  currency,
   onOpenCharge,
-}: {
+}: RowsProps & {
   dayKey: string;
   charges: Charge[];
-  onOpenCharge: (charge: Charge) => void;
 }) {
   return (
     <RowsWrapStyled title={dayLabel(dayKey).toUpperCase()}>
       {charges.map((charge) => (
-        <ChargeRow key={charge.id} charge={charge} onPress={() => onOpenCharge(charge)} />
+        <ChargeRow key={charge.id} charge={charge} currency={currency} onPress={() => onOpenCharge(charge)} />
       ))}
     </RowsWrapStyled>
   );
 }
 
-function WeekView({ byDay, onOpenCharge }: { byDay: ChargesByDay; onOpenCharge: (charge: Charge) => void }) {
+function WeekView({ byDay, ...rows }: RowsProps & { byDay: ChargesByDay }) {
   return (
     <>
       {Object.entries(byDay).map(([key, list]) =>
-        list.length > 0 ? (
-          <DayGroup key={key} dayKey={key} charges={asCharges(list)} onOpenCharge={onOpenCharge} />
-        ) : null,
+        list.length > 0 ? <DayGroup key={key} dayKey={key} charges={asCharges(list)} {...rows} /> : null,
       )}
     </>
   );
@@ -121,11 +135,10 @@ const panelDates = (row: ChargesWeekRow) => {
 function WeekPanel({
   row,
   index,
-  onOpenCharge,
-}: {
+  ...rows
+}: RowsProps & {
   row: ChargesWeekRow;
   index: number;
-  onOpenCharge: (charge: Charge) => void;
 }) {
   const keys = rowDayKeys(row);
   const days = row
@@ -140,9 +153,7 @@ function WeekPanel({
   return (
     <TogglePanel title={weekRowTitle(keys[0], keys[keys.length - 1])} onToggle={onToggle}>
       {days.length > 0 ? (
-        days.map(([key, list]) => (
-          <DayGroup key={key} dayKey={key} charges={asCharges(list)} onOpenCharge={onOpenCharge} />
-        ))
+        days.map(([key, list]) => <DayGroup key={key} dayKey={key} charges={asCharges(list)} {...rows} />)
       ) : (
         <Text testID={`noCharge-${index}`} textColour={colours.greyText}>
           {translate('noChargesThisWeek')}
@@ -152,34 +163,36 @@ function WeekPanel({
   );
 }
 
-function MonthView({
-  rows,
-  onOpenCharge,
-}: {
-  rows: ChargesWeekRow[];
-  onOpenCharge: (charge: Charge) => void;
-}) {
+function MonthView({ weekRows, ...rows }: RowsProps & { weekRows: ChargesWeekRow[] }) {
   // Newest week first; each keeps its position in the month for its identifier.
   return (
     <>
-      {rows
+      {weekRows
         .map((row, index) => ({ row, index }))
         .reverse()
         .map(({ row, index }) => (
-          <WeekPanel key={rowDayKeys(row)[0]} row={row} index={index} onOpenCharge={onOpenCharge} />
+          <WeekPanel key={rowDayKeys(row)[0]} row={row} index={index} {...rows} />
         ))}
     </>
   );
 }
 
-export function ChargesList({ view, type, dailyCharges, weeklyCharges, onOpenCharge }: ChargesListProps) {
+export function ChargesList({
+  view,
+  type,
+  dailyCharges,
+  weeklyCharges,
+  currency = null,
+  onOpenCharge,
+}: ChargesListProps) {
+  const rows: RowsProps = { currency, onOpenCharge };
   return (
     <Container>
       <RowsWrapStyled title={translate('chargeSessions').toUpperCase()}>
         {view === chargeViews.MONTH ? (
-          <MonthView rows={weekRowsOfType(weeklyCharges, type)} onOpenCharge={onOpenCharge} />
+          <MonthView weekRows={weekRowsOfType(weeklyCharges, type)} {...rows} />
         ) : (
-          <WeekView byDay={dailyChargesOfType(dailyCharges, type)} onOpenCharge={onOpenCharge} />
+          <WeekView byDay={dailyChargesOfType(dailyCharges, type)} {...rows} />
         )}
       </RowsWrapStyled>
     </Container>
@@ -192,12 +205,14 @@ function ConnectedChargesList() {
   const type = useSelector(getChargesType);
   const dailyCharges = useSelector(getProcessedDailyCharges);
   const weeklyCharges = useSelector(getProcessedWeeklyCharges);
+  const currency = useSelector(getAccountCurrency);
   return (
     <ChargesList
       view={view}
       type={type}
       dailyCharges={dailyCharges}
       weeklyCharges={weeklyCharges}
+      currency={currency}
       onOpenCharge={(charge) => navigation.navigate(CHARGE_SESSION_ROUTE, { chargeId: charge.id })}
     />
   );

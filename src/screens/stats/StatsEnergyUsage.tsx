@@ -14,6 +14,7 @@ import {
   Text,
 } from '../../components/uiKit';
 import { translate } from '../../i18n';
+import { formatDecimal } from '../../i18n/numbers';
 import { chargeViews } from '../../store/chargeViews';
 import { chargeTypes } from '../../store/reducers/chargeTypes';
 import { hasUserHomeCharge } from '../../store/selectors/auth';
@@ -79,7 +80,7 @@ function Figure({ value, label, bordered }: { value: number; label: string; bord
     >
       <Text align="center">
         <Text fontSize="xl" fontWeight="bold">
-          {value.toFixed(1)}
+          {formatDecimal(value, 1)}
         </Text>
         <Text fontSize="sm" fontWeight="bold">
           {translate('kWh')}

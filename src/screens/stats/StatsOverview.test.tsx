@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ENERGY_TARIFF_ROUTE } from '../../app/routeNames';
+import * as i18n from '../../i18n';
 import type { DailyCharges } from '../../store/selectors/charges';
 import StatsEnergyUsageComponent, { usageSeries } from './StatsEnergyUsage';
 import StatsOverviewComponent, { chooseFace, showsTariffNudge } from './StatsOverview';
@@ -86,7 +87,30 @@ describe('the spend banner', () => {
       /NOK\s?9\.90/,
       'Spent in home',
     ],
-    ['public spend', 'public', [publicCharge('2026-06-09 08:00:00')], /NOK\s?15\.00/, 'Spent in public'],
+    [
+      'public spend',
+      'public',
+      [publicCharge('2026-06-09 08:00:00', { billingEvent: { amount: 1500, currency: 'NOK' } })],
+      /NOK\s?15\.00/,
+      'Spent in public',
+    ],
+    [
+      'public spend billed in euros and kroner',
+      'public',
+      [
+        publicCharge('2026-06-09 08:00:00', {
+          billingEvent: {
+            amount: 1000,
+            currency: 'EUR',
+            presentmentAmount: 11500,
+            presentmentCurrency: 'NOK',
+          },
+        }),
+        publicCharge('2026-06-08 08:00:00', { billingEvent: { amount: 1500, currency: 'NOK' } }),
+      ],
+      /^NOK\s130\.00$/,
+      'Spent in public',
+    ],
   ] as const)('shows %s as a banner', async (_case, type, charges, figure, line) => {
     const store = createStatsStore({ type, currency: 'NOK', charges: [...charges] });
     renderInStack(store, StatsOverviewComponent);
@@ -138,6 +162,24 @@ describe('the energy section', () => {
     expect(screen.getByText('3.0')).toBeTruthy();
     expect(screen.getByText('TOTAL ADDED')).toBeTruthy();
     expect(screen.getByText('AVG. PER DAY')).toBeTruthy();
+  });
+
+  it('writes the figures, the bar values and the banner on a Norwegian phone with a decimal comma', async () => {
+    jest.spyOn(i18n, 'getDeviceLocale').mockReturnValue('nb');
+    const store = createStatsStore({
+      type: 'home',
+      charges: [homeCharge('2026-06-10 08:00:00', { kwhUsed: 4.5, energyCost: null })],
+    });
+    renderInStack(store, () => (
+      <>
+        <StatsOverviewComponent />
+        <StatsEnergyUsageComponent id="history-bar-chart" />
+      </>
+    ));
+    await settle();
+    expect(screen.getByText('4,50 kWh')).toBeTruthy();
+    expect(screen.getByText('4,5')).toBeTruthy();
+    expect(screen.getByText('1,5')).toBeTruthy();
   });
 
   it('leaves the chart out of a period without energy', async () => {

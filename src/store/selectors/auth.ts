@@ -13,6 +13,9 @@ export const getAuth = (state: WithAuth): AuthState => state.auth;
 export const getAccount = (state: WithAuth): Account | null =>
   (getAuth(state).account as Account | null) ?? null;
 
+/** The account's own currency, or null when no account is loaded. */
+export const getAccountCurrency = (state: WithAuth): string | null => getAccount(state)?.currency || null;
+
 export const getUser = (state: WithAuth): User | null => getAccount(state)?.user ?? null;
 
 export const isUserLoggedIn = (state: WithAuth): boolean => getAuth(state).isLoggedIn;

@@ -34,7 +34,14 @@ const charge = ({ home = false, ...fields }: ChargeFields): ChargeLike => ({
   isHome: () => home,
 });
 
-const stateOf = (fields: { date?: string; view?: string; type?: string; all?: ChargeLike[] }) => ({
+const stateOf = (fields: {
+  date?: string;
+  view?: string;
+  type?: string;
+  all?: ChargeLike[];
+  currency?: string;
+}) => ({
+  auth: { account: { currency: fields.currency ?? 'GBP' } } as never,
   charges: {
     all: fields.all ?? [],
     selected: null,
@@ -106,6 +113,24 @@ describe('the daily statistics', () => {
       stateOf({ all: [...all, charge({ home: true, energyCost: null as never })] }),
     );
     expect(withNull.hasCalculatedEnergyCost).toBe(false);
+  });
+
+  it('sums every spend in the account currency, a charge billed in another by its presented amount', () => {
+    setNow('2026-12-28T12:00:00Z');
+    const home = (energyCost: number, startsAt: string) => charge({ home: true, energyCost, startsAt });
+    const billed = (amount: number, currency: string, presentmentAmount: number, startsAt: string) =>
+      charge({
+        billingEvent: { amount, currency, presentmentAmount, presentmentCurrency: 'NOK' },
+        startsAt,
+      });
+    const all = [
+      home(4888, '2026-12-12T18:00:00Z'),
+      billed(1000, 'EUR', 11500, '2026-12-10T09:00:00Z'),
+      home(5065, '2026-12-09T18:00:00Z'),
+      billed(-2000, 'NOK', -2000, '2026-12-08T09:00:00Z'),
+    ];
+    const daily = getProcessedDailyCharges(stateOf({ all, currency: 'NOK', date: '2026-12-07T00:00:00Z' }));
+    expect(daily).toMatchObject({ homeChargeSpend: 9953, publicChargeSpend: 13500, totalSpend: 23453 });
   });
 
   it.each([

@@ -5,7 +5,9 @@ import { createSelector } from 'reselect';
 
 import { ChargeHelper, type ChargeLike } from '../chargeHelper';
 import { chargeViews } from '../chargeViews';
+import type { AuthState } from '../reducers/auth';
 import { chargeTypes } from '../reducers/chargeTypes';
+import { getAccountCurrency } from './auth';
 
 dayjs.extend(utc);
 dayjs.extend(isoWeek);
@@ -20,6 +22,7 @@ interface ChargesSliceLike {
 
 interface WithCharges {
   charges: ChargesSliceLike;
+  auth: AuthState;
 }
 
 export type ChargesDateRange = { from: string; to: string; view: string } | Record<string, never>;
@@ -90,7 +93,12 @@ const addTo = (byDay: ChargesByDay, key: string, charge: ChargeLike) => {
   (byDay[key] ??= []).push(charge);
 };
 
-export const processDailyCharges = (range: ChargesDateRange, list: readonly ChargeLike[]): DailyCharges => {
+/** Spend is summed in the account's currency, as the banner writes it. */
+export const processDailyCharges = (
+  range: ChargesDateRange,
+  list: readonly ChargeLike[],
+  accountCurrency: string | null = null,
+): DailyCharges => {
   const daily: DailyCharges = {
     allCharges: {},
     homeCharges: {},
@@ -105,9 +113,9 @@ export const processDailyCharges = (range: ChargesDateRange, list: readonly Char
     hasCalculatedEnergyCost: true,
   };
   list.forEach((charge) => {
-    const helper = new ChargeHelper(charge);
+    const helper = new ChargeHelper(charge, accountCurrency);
     const key = dayKey(charge.startsAt);
-    const cost = Math.abs(helper.getChargeCost() ?? 0);
+    const cost = Math.abs(helper.getAccountCost() ?? 0);
     const usage = helper.getKwhUsed();
     daily.totalSpend += cost;
     daily.totalUsage += usage;
@@ -128,7 +136,10 @@ export const processDailyCharges = (range: ChargesDateRange, list: readonly Char
   return daily;
 };
 
-export const getProcessedDailyCharges = createSelector([getChargesDateRange, charges], processDailyCharges);
+export const getProcessedDailyCharges = createSelector(
+  [getChargesDateRange, charges, getAccountCurrency],
+  processDailyCharges,
+);
 
 /** The month of `date` as calendar rows: row 0 starts on the 1st, every later Monday starts a row. */
 export const layOutMonth = (

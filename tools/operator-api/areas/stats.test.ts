@@ -1,4 +1,4 @@
-import { ChargeRepository, Client, ReportService } from 'api-client';
+import { ChargeRepository, Client, ReportService, UserRepository } from 'api-client';
 
 import { OperatorApi } from '../server';
 import { buildWorld } from '../world';
@@ -48,6 +48,14 @@ describe('the seeded charge history', () => {
     expect(exchanged[0].billing_event).toMatchObject({ currency: 'EUR', presentment_currency: 'NOK' });
   });
 
+  it("bills every charge in the user's currency, the one abroad presented in it", () => {
+    const currency = buildWorld(11, demo).user.account.currency;
+    for (const { billing_event: event } of history.filter((charge) => !charge.location.home)) {
+      expect(event.presentment_currency).toBe(currency);
+      if (event.currency !== currency) expect(event.presentment_amount).toBeGreaterThan(event.amount);
+    }
+  });
+
   it('is the same for the same clock', () => {
     expect(seedChargeHistory(buildWorld(11, demo), now)).toEqual(history);
   });
@@ -92,6 +100,22 @@ describe('the statistics routes', () => {
     const failure = await failureOf(charges().getForUser(userId, query));
     expect(failure.status).toBe(422);
     expect(failure.body.errors[0].source.pointer).toBe(`data/attributes/${field}`);
+  });
+
+  it("gives a user who signed up on this run no history, and none of the demo user's sessions", async () => {
+    await new UserRepository(clientOf(origin)).create({
+      email: 'amelia@example.co.uk',
+      first_name: 'Amelia',
+      last_name: 'Jones',
+      locale: 'en',
+      password: 'long enough',
+    });
+    const { client } = await signIn(origin, 'long enough', 'amelia@example.co.uk');
+    const newcomer = api.world.signedUp.at(-1)!.user.id;
+    const theirs = new ChargeRepository(client);
+    expect(await theirs.getForUser(newcomer, { perpage: 'all', type: 'all' })).toEqual([]);
+    expect((await failureOf(theirs.findForUser(newcomer, area.charges[0].id))).status).toBe(404);
+    expect(await charges().getForUser(userId, { type: 'all' })).toHaveLength(area.charges.length);
   });
 
   it("refuses another user's charges and a missing token", async () => {

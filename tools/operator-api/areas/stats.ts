@@ -4,7 +4,7 @@ import type { Area, AreaFactory, RouteContext } from './types';
 
 /** The statistics area: the demo user's charge history and the expenses reports asked for. */
 export interface StatsArea extends Area {
-  /** Every charge of the demo user, newest first. */
+  /** Every charge of the demo user, newest first; a user who signs up on this run has none. */
   charges: WireRecord[];
   /** The report requests accepted, as received, oldest first. */
   reports: WireRecord[];
@@ -52,11 +52,21 @@ const HOME_LOCATION = {
 };
 const HOME_UNIT = { id: 5001, name: 'Home unit' };
 
+// Roughly what one unit of the account's currency buys of the currency billed abroad.
+const ABROAD: Record<string, { currency: string; rate: number }> = {
+  NOK: { currency: 'EUR', rate: 11.5 },
+  GBP: { currency: 'EUR', rate: 0.85 },
+  EUR: { currency: 'GBP', rate: 1.17 },
+};
+
 /**
  * A charge every day or two from the 1st of the month two months back until now, home and public
- * in turn. Home charges carry an energy cost, but for one of them in the month before this one.
+ * in turn, in the demo user's currency. Home charges carry an energy cost, but for one of them in
+ * the month before this one.
  */
 export const seedChargeHistory = (world: World, now: number, seed = 26): WireRecord[] => {
+  const currency: string = world.user.account.currency;
+  const abroadIn = ABROAD[currency] ?? ABROAD.NOK;
   const random = generator(seed);
   const pick = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
   const today = new Date(startOfUtcDay(now));
@@ -101,7 +111,7 @@ export const seedChargeHistory = (world: World, now: number, seed = 26): WireRec
     } else {
       const { site, point } = publicPoints[index % publicPoints.length];
       const amount = Math.round(kwhUsed * pick(350, 650));
-      // One charge abroad: billed in euros, shown to the user in kroner.
+      // One charge abroad: billed in another currency, shown to the user in their own.
       const abroad = !exchanged && day >= lastMonth;
       exchanged ||= abroad;
       charges.push({
@@ -110,19 +120,19 @@ export const seedChargeHistory = (world: World, now: number, seed = 26): WireRec
         billing_event: abroad
           ? {
               id: 8000 + index,
-              amount: Math.round(amount / 11.5),
-              currency: 'EUR',
-              exchange_rate: 11.5,
+              amount: Math.round(amount / abroadIn.rate),
+              currency: abroadIn.currency,
+              exchange_rate: abroadIn.rate,
               presentment_amount: amount,
-              presentment_currency: 'NOK',
+              presentment_currency: currency,
             }
           : {
               id: 8000 + index,
               amount,
-              currency: 'NOK',
+              currency,
               exchange_rate: 1,
               presentment_amount: amount,
-              presentment_currency: 'NOK',
+              presentment_currency: currency,
             },
         location: {
           id: site.id,
@@ -151,10 +161,16 @@ const readRange = (from: unknown, to: unknown): [number, number] => {
   return [start, end];
 };
 
-const listCharges = (area: StatsArea, { query }: RouteContext): WireRecord => {
+/** The charges of the user the path names, once the token is known to be theirs. */
+const historyOf = (area: StatsArea, { segments, ownUser, world }: RouteContext): WireRecord[] =>
+  ownUser(segments[1]).id === world.user.id ? area.charges : [];
+
+const listCharges = (area: StatsArea, context: RouteContext): WireRecord => {
+  const { query } = context;
   const type = query.type ?? 'all';
+  const history = historyOf(area, context);
   if (!CHARGE_TYPES.includes(type)) throw fieldFailure('type', 'The type must be all, home or public.');
-  let list = area.charges;
+  let list = history;
   if (query.from !== undefined || query.to !== undefined) {
     const [from, to] = readRange(query.from, query.to);
     list = list.filter((charge) => {
@@ -197,9 +213,10 @@ const createReport = (area: StatsArea, { body }: RouteContext, now: () => number
   return report;
 };
 
-const findCharge = (area: StatsArea, id: string): WireRecord => {
-  const chargeId = positiveId(id, 'charge');
-  const charge = area.charges.find((candidate) => candidate.id === chargeId);
+const findCharge = (area: StatsArea, context: RouteContext): WireRecord => {
+  const history = historyOf(area, context);
+  const chargeId = positiveId(context.segments[3], 'charge');
+  const charge = history.find((candidate) => candidate.id === chargeId);
   if (!charge) throw new ApiFailure(404, 'No charge with that identifier.');
   return charge;
 };
@@ -215,14 +232,8 @@ export const createStatsArea =
       routes: {},
     };
     area.routes = {
-      'GET users/:id/charges': (context) => {
-        context.ownUser(context.segments[1]);
-        return [200, listCharges(area, context)];
-      },
-      'GET users/:id/charges/:id': (context) => {
-        context.ownUser(context.segments[1]);
-        return [200, { charges: findCharge(area, context.segments[3]) }];
-      },
+      'GET users/:id/charges': (context) => [200, listCharges(area, context)],
+      'GET users/:id/charges/:id': (context) => [200, { charges: findCharge(area, context) }],
       'POST users/:id/reports': (context) => {
         context.ownUser(context.segments[1]);
         return [201, { reports: createReport(area, context, now) }];
