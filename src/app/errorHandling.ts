@@ -189,8 +189,9 @@ const handleUnhandledRejection = (reason: unknown): void => jsExceptionHandler(r
 
 export const setupErrorHandling = (): void => {
   const errorUtils = getErrorUtils();
-  // Without the platform's handler (and in the browser) a rethrow would reach no handler of ours:
-  // there a rejection nobody handled goes to our handler directly, so the alert queued for it shows.
+  // Without the platform's handler a rethrow would reach no handler of ours: there a rejection
+  // nobody handled goes to our handler directly, so the alert queued for it shows. (The browser
+  // keeps its own promises: their rejections are tracked below, with those of `async` functions.)
   if (errorUtils && Platform.OS !== 'web') installPromise();
   else installSchedulingPromise(scheduleOnTimer, handleUnhandledRejection);
   const options = getSentryOptions();
