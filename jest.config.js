@@ -18,6 +18,14 @@ const extraPackages = [
 const [expoPattern, ...expoOther] = expoPreset.transformIgnorePatterns;
 const appTransformIgnore = [expoPattern.replace('(?!(', `(?!(${extraPackages.join('|')}|`), ...expoOther];
 
+// The phones' engine runs `async` natively: babel-preset-expo transforms for Hermes only when told the
+// engine, so tests get the phones' code and a press handler's rejection is a native one here too.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const hermesTransform = [
+  babelJest,
+  { ...babelOptions, caller: { ...babelOptions.caller, engine: 'hermes' } },
+];
+
 const fs = require('fs');
 const path = require('path');
 
@@ -38,7 +46,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: appTransformIgnore,
       // The d3 packages ship only ES modules as .mjs, which the preset's transform does not match.
-      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+      transform: { ...expoPreset.transform, '\\.[jt]sx?$': hermesTransform, '\\.mjs$': hermesTransform },
       // The react-native build of axios sends through the preset's XMLHttpRequest stub, which never
       // reaches a socket; tests talk to a real local server, so the app project gets the Node build.
       moduleNameMapper: { ...aliases, '^axios$': require.resolve('axios/dist/node/axios.cjs') },

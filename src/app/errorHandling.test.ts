@@ -6,6 +6,7 @@ import DeviceInfo from 'react-native-device-info';
 import { store } from '../store';
 import { queueErrorAlert } from '../store/alerts';
 import { NoLocationAccessError } from '../store/location';
+import { standInHermes, standInPage } from '../test-utils/engineStandIns';
 import {
   checkErrorIsKnownAndDisplayAlert,
   getErrorAlert,
@@ -296,5 +297,106 @@ describe('setupErrorHandling', () => {
     } finally {
       platform.restore();
     }
+  });
+});
+
+describe('rejections of native async functions', () => {
+  const nativePromise = global.Promise;
+
+  afterEach(() => {
+    global.Promise = nativePromise;
+    delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+    delete (globalThis as { HermesInternal?: unknown }).HermesInternal;
+  });
+
+  // A press handler as the phones run it: it queues its alert and rethrows, natively `async`.
+  const refusedPress =
+    (dispatch: (action: unknown) => unknown, queue: typeof queueErrorAlert, alert: () => void) =>
+    async () => {
+      await null;
+      dispatch(queue(alert, 2));
+      throw new ConflictError();
+    };
+
+  describe('on the phones', () => {
+    beforeEach(() => {
+      (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
+        getGlobalHandler: () => jest.fn(),
+        setGlobalHandler: jest.fn(),
+      };
+    });
+
+    it('reach the global handler through the engine’s tracker, which shows the queued alert', async () => {
+      const { engine, leaveUnhandled } = standInHermes();
+      (globalThis as { HermesInternal?: unknown }).HermesInternal = engine;
+      setupErrorHandling();
+      const alert = jest.fn();
+
+      const refusal = refusedPress(store.dispatch, queueErrorAlert, alert)();
+      // The engine's own promise, not the one the app installed as the global one.
+      expect(refusal).not.toBeInstanceOf(Promise);
+      await leaveUnhandled(refusal);
+
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(store.getState().alerts.errors).toEqual([]);
+      expect(alertTitles()).toEqual([]);
+    });
+
+    it('in development builds the app’s tracker replaces the platform’s: one alert, no error screen', async () => {
+      const { engine, leaveUnhandled } = standInHermes();
+      const ExceptionsManager = jest.requireActual('react-native/Libraries/Core/ExceptionsManager').default;
+      const errorScreen = jest
+        .spyOn(ExceptionsManager, 'handleException')
+        .mockImplementation(() => undefined);
+      // What the platform sets up before the app's code runs, in development builds only.
+      engine.enablePromiseRejectionTracker(
+        jest.requireActual('react-native/Libraries/promiseRejectionTrackingOptions').default,
+      );
+      (globalThis as { HermesInternal?: unknown }).HermesInternal = engine;
+      setupErrorHandling();
+      const alert = jest.fn();
+
+      await leaveUnhandled(refusedPress(store.dispatch, queueErrorAlert, alert)());
+
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(errorScreen).not.toHaveBeenCalled();
+    });
+  });
+
+  it('in the web preview reach the global handler through the page’s rejection event, once', async () => {
+    const { page, leaveUnhandled } = standInPage();
+    const web = {} as {
+      setupErrorHandling: typeof setupErrorHandling;
+      store: typeof store;
+      queueErrorAlert: typeof queueErrorAlert;
+      presented: jest.SpyInstance;
+    };
+    // The web build's modules: Metro picks the `.web` siblings there.
+    jest.isolateModules(() => {
+      jest.doMock('./schedulingPromise', () => jest.requireActual('./schedulingPromise.web'));
+      jest.doMock('./rejectionTracking', () => {
+        const tracking = jest.requireActual('./rejectionTracking.web');
+        return {
+          trackUnhandledRejections: (onUnhandled: (reason: unknown) => void) =>
+            tracking.trackUnhandledRejections(onUnhandled, page),
+        };
+      });
+      const reactNative = jest.requireActual('react-native');
+      jest.replaceProperty(reactNative.Platform, 'OS', 'web');
+      web.presented = jest.spyOn(reactNative.Alert, 'alert').mockImplementation(() => undefined);
+      web.setupErrorHandling = jest.requireActual('./errorHandling').setupErrorHandling;
+      web.store = jest.requireActual('../store').store;
+      web.queueErrorAlert = jest.requireActual('../store/alerts').queueErrorAlert;
+    });
+    web.setupErrorHandling();
+    expect(global.Promise).toBe(nativePromise);
+    const alert = jest.fn();
+
+    const event = await leaveUnhandled(refusedPress(web.store.dispatch, web.queueErrorAlert, alert)());
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(event?.defaultPrevented).toBe(true);
+    // Handled a second time, it would show the application-error alert.
+    expect(web.presented).not.toHaveBeenCalled();
   });
 });

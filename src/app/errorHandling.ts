@@ -9,6 +9,7 @@ import {
 } from '../store/selectors/alerts';
 import { getConfigValue } from './config';
 import { crashReporter } from './crashReporter';
+import { trackUnhandledRejections } from './rejectionTracking';
 import { installSchedulingPromise } from './schedulingPromise';
 import { deviceInfo } from './deviceInfo';
 import {
@@ -184,15 +185,20 @@ export const installPromise = (): void => {
 const getErrorUtils = (): ErrorUtilsLike | undefined =>
   (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
 
+const handleUnhandledRejection = (reason: unknown): void => jsExceptionHandler(reason, false);
+
 export const setupErrorHandling = (): void => {
   const errorUtils = getErrorUtils();
-  // In the browser a rethrow from the rejection event reaches no handler of ours (only the page's
-  // error event): there a rejection nobody handled goes to our handler directly, so the alert
-  // queued for it still shows.
+  // Without the platform's handler a rethrow would reach no handler of ours: there a rejection
+  // nobody handled goes to our handler directly, so the alert queued for it shows. (The browser
+  // keeps its own promises: their rejections are tracked below, with those of `async` functions.)
   if (errorUtils && Platform.OS !== 'web') installPromise();
-  else installSchedulingPromise(scheduleOnTimer, (reason) => jsExceptionHandler(reason, false));
+  else installSchedulingPromise(scheduleOnTimer, handleUnhandledRejection);
   const options = getSentryOptions();
   if (options) crashReporter.init(options);
+  // Native `async` functions return the engine's promises, never the global one: their rejections
+  // come from the engine's own tracking. Set up after the crash reporter, which could take it over.
+  trackUnhandledRejections(handleUnhandledRejection);
   // The platform's previous handler is not called: the app's alert replaces its red screen.
   errorUtils?.setGlobalHandler((error, isFatal) => jsExceptionHandler(error, isFatal));
 };

@@ -1,11 +1,6 @@
-// The web preview keeps the browser's own promises (their scheduling is fixed) and hands rejections
-// that nobody handled to the same hook.
+// The web preview keeps the browser's own promises (their scheduling is fixed); their rejections that
+// nobody handled are tracked with those of `async` functions (rejectionTracking.web.ts).
 export function installSchedulingPromise(
   _schedule: (flush: () => void) => void,
-  onUnhandledRejection: (reason: unknown) => void,
-): void {
-  globalThis.addEventListener?.('unhandledrejection', (event: PromiseRejectionEvent) => {
-    event.preventDefault();
-    onUnhandledRejection(event.reason);
-  });
-}
+  _onUnhandledRejection: (reason: unknown) => void,
+): void {}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BasicTracking } from '../../app/analytics';
 import { deviceInfo } from '../../app/deviceInfo';
 import * as routes from '../../app/routeNames';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import { makeAccountStore, renderAccountStack, settle, startAccountServer, until } from './accountTestKit';
 
 const server = startAccountServer();
@@ -103,17 +104,13 @@ describe('the account dashboard', () => {
     expect(screen.queryByText('Log out')).toBeNull();
   });
 
-  it('stays on the dashboard, still signed in, when the sign-out fails', async () => {
+  it('stays on the dashboard, still signed in, when the sign-out fails; the failure goes to the global handler', async () => {
     server.respond({ status: 500, body: { errors: [{ detail: 'Down' }] } });
     const store = makeAccountStore();
+    const { handedOver } = standInGlobalHandler(store);
     await renderAccountStack(store);
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await Promise.resolve(fireEvent.press(screen.getByText('Log out'))).catch(
-        (failure) => failure,
-      );
-    });
-    expect(outcome).toEqual(expect.objectContaining({ message: 'Down' }));
+    await act(async () => void fireEvent.press(screen.getByText('Log out')));
+    expect(await handedOver()).toEqual([expect.objectContaining({ message: 'Down' })]);
     expect(store.getState().auth.isLoggedIn).toBe(true);
     expect(screen.getByText('Log out')).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { deviceInfo } from '../../app/deviceInfo';
 import { isAndroid } from '../../app/platform';
 import { MAP_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import ConnectedScreen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
 import { space } from '../../components/tokens/space';
@@ -70,7 +71,12 @@ export function AccountScreen({ user = null, logout: signOut, navigation }: Acco
           <SettingsComponent navigation={navigation} />
         </Container>
         <RowsWrapStyled>
-          <TouchableOpacity id="logout" testID="logout" accessibilityRole="button" onPress={handleLogout}>
+          <TouchableOpacity
+            id="logout"
+            testID="logout"
+            accessibilityRole="button"
+            onPress={() => runAction(handleLogout)}
+          >
             <Container>
               <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: space[2] }}>
                 <View style={{ marginRight: space[1] }}>

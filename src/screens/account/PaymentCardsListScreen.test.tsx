@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { BasicTracking } from '../../app/analytics';
 import { ADD_PAYMENT_CARD_ROUTE, PAYMENT_CARDS_LIST_ROUTE } from '../../app/routeNames';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import {
   makeAccountStore,
   mastercard,
@@ -19,14 +20,7 @@ const server = startAccountServer();
 const deleteButton = (last4: string) =>
   screen.getByRole('button', { name: `Delete **** **** **** ${last4}` });
 
-/** Presses delete and hands back what the press's promise ended with. */
-const pressDelete = async (last4: string) => {
-  let outcome: unknown = 'resolved';
-  await act(async () => {
-    await Promise.resolve(fireEvent.press(deleteButton(last4))).catch((failure) => (outcome = failure));
-  });
-  return outcome;
-};
+const pressDelete = (last4: string) => act(async () => void fireEvent.press(deleteButton(last4)));
 
 const order: string[] = [];
 const recordOrder = () => {
@@ -69,7 +63,8 @@ describe('the saved cards list', () => {
     recordOrder();
     const store = makeAccountStore({ payment: { selectedCard: visa } });
     await renderAccountStack(store, PAYMENT_CARDS_LIST_ROUTE);
-    expect(await pressDelete('4242')).toBe('resolved');
+    await pressDelete('4242');
+    await until(() => order.length === 3);
     expect(order).toEqual([
       'DELETE /v3/users/7/account/payment/cards/11',
       'GET /v3/auth',
@@ -80,12 +75,13 @@ describe('the saved cards list', () => {
     expect(screen.queryByText('**** **** **** 4242')).toBeNull();
   });
 
-  it('keeps the card and sends no event when the delete is refused; the failure goes on', async () => {
+  it('keeps the card and sends no event when the delete is refused; the failure goes to the global handler', async () => {
     server.respond({ status: 500, body: { errors: [{ detail: 'Down' }] } });
     const store = makeAccountStore({ payment: { selectedCard: visa } });
+    const { handedOver } = standInGlobalHandler(store);
     await renderAccountStack(store, PAYMENT_CARDS_LIST_ROUTE);
-    const outcome = await pressDelete('4242');
-    expect(outcome).toEqual(expect.objectContaining({ message: 'Down' }));
+    await pressDelete('4242');
+    expect(await handedOver()).toEqual([expect.objectContaining({ message: 'Down' })]);
     expect(BasicTracking.track).not.toHaveBeenCalled();
     expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
     expect(store.getState().payment.selectedCard).toMatchObject({ id: visa.id });

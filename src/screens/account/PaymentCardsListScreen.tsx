@@ -4,6 +4,7 @@ import { TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
+import { runAction } from '../../app/runAction';
 import ConnectedScreen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
 import { space } from '../../components/tokens/space';
@@ -69,7 +70,7 @@ export function PaymentCardsListScreen({
                       accessibilityRole="button"
                       accessibilityLabel={`${translate('delete')} ${maskedCardNumber(card.last4)}`}
                       hitSlop={space[1]}
-                      onPress={() => handleDelete(card.id)}
+                      onPress={() => runAction(() => handleDelete(card.id))}
                     >
                       <Icon source={deleteIcon} colour={colours.greyText} />
                     </TouchableOpacity>

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { isIOS } from '../../app/platform';
 import { TOPUP_CARD_SELECTION_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import { requireState } from '../../app/wrappers';
 import type { PropTypeImage } from '../../components/prop-types/propTypes';
 import { colours } from '../../components/tokens/colours';
@@ -99,11 +100,12 @@ export function TopupAmountScreen({
   const increaseAmount = () => setIncrementIndex((index) => Math.min(index + 1, lastIndex));
   const decreaseAmount = () => setIncrementIndex((index) => Math.max(index - 1, 0));
 
-  const handleApplePay = () => {
-    paymentTopupNativePay(toMinorUnits(topupAmount), { currencyCode: account.currency }, [
-      { label: 'Tandro', amount: String(topupAmount) },
-    ]).catch(ignoreTopupInProgress);
-  };
+  const handleApplePay = () =>
+    runAction(() =>
+      paymentTopupNativePay(toMinorUnits(topupAmount), { currencyCode: account.currency }, [
+        { label: 'Tandro', amount: String(topupAmount) },
+      ]).catch(ignoreTopupInProgress),
+    );
 
   const renderAppleButton = () => {
     if (!isIOS()) return null;

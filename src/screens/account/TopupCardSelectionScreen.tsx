@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { ADD_PAYMENT_CARD_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import ConnectedScreen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
 import { space } from '../../components/tokens/space';
@@ -66,7 +67,7 @@ export function TopupCardSelectionScreen({
 
   const handleTopUp = () => {
     if (topupAmount === null) return;
-    paymentTopup(topupAmount).catch(ignoreTopupInProgress);
+    runAction(() => paymentTopup(topupAmount).catch(ignoreTopupInProgress));
   };
 
   const addNewCard = () => navigation.navigate(ADD_PAYMENT_CARD_ROUTE);

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { AccountTracking, BasicTracking } from '../../app/analytics';
 import { ACCOUNT_ROUTE, UPDATE_ACCOUNT_ROUTE } from '../../app/routeNames';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import { makeAccountStore, renderAccountStack, settle, startAccountServer, until } from './accountTestKit';
 
 const server = startAccountServer();
@@ -90,13 +91,28 @@ describe('the personal details form', () => {
         ],
       },
     });
-    const { stack } = await openForm();
+    const store = makeAccountStore();
+    const { received } = standInGlobalHandler(store);
+    const { stack } = await openForm(store);
     type({ email: 'taken@example.com' });
     await act(async () => fireEvent.press(save()));
     await settle();
     expect(await screen.findByText('The email has already been taken.')).toBeTruthy();
     expect(stack.current()).toBe(UPDATE_ACCOUNT_ROUTE);
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(received).toEqual([]);
+    expect(BasicTracking.track).not.toHaveBeenCalled();
+  });
+
+  it('hands any other failure to the global handler, which shows its alert; the form stays open', async () => {
+    server.respond({ status: 500, body: { errors: [{ detail: 'Down' }] } });
+    const store = makeAccountStore();
+    const { handedOver } = standInGlobalHandler(store);
+    const { stack } = await openForm(store);
+    await act(async () => fireEvent.press(save()));
+    expect(await handedOver()).toEqual([expect.objectContaining({ message: 'Down' })]);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(stack.current()).toBe(UPDATE_ACCOUNT_ROUTE);
     expect(BasicTracking.track).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AccountTracking, BasicTracking, trackingEvents } from '../../app/analytics';
 import { ValidationError } from '../../app/errors';
 import { ACCOUNT_ROUTE, UPDATE_PASSWORD_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
 import ConnectedScreen from '../../components/screen';
 import { space } from '../../components/tokens/space';
@@ -74,7 +75,7 @@ export function UpdateAccountScreen({
   };
 
   const submit = () => {
-    if (!shouldDisableSubmit) void handleUpdate();
+    if (!shouldDisableSubmit) runAction(handleUpdate);
   };
 
   const label = (key: string) => translate(key);
@@ -136,7 +137,7 @@ export function UpdateAccountScreen({
               accessibilityRole="button"
               title={translate('save')}
               disabled={shouldDisableSubmit}
-              onPress={() => void handleUpdate()}
+              onPress={() => runAction(handleUpdate)}
             />
           </Row>
         </Container>

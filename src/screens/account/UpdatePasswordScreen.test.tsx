@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { BasicTracking } from '../../app/analytics';
 import { ACCOUNT_ROUTE, UPDATE_PASSWORD_ROUTE } from '../../app/routeNames';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import { makeAccountStore, renderAccountStack, settle, startAccountServer, until } from './accountTestKit';
 
 const server = startAccountServer();
@@ -88,5 +89,17 @@ describe('the password form', () => {
     await send('old', 'x');
     expect(await screen.findByText('The new password is too short.')).toBeTruthy();
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('hands any other failure to the global handler, which shows its alert; the form stays open', async () => {
+    server.respond({ status: 500, body: { errors: [{ detail: 'Down' }] } });
+    const store = makeAccountStore();
+    const { handedOver } = standInGlobalHandler(store);
+    const { stack } = await openForm(store);
+    await send('old', 'new-secret');
+    expect(await handedOver()).toEqual([expect.objectContaining({ message: 'Down' })]);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(stack.current()).toBe(UPDATE_PASSWORD_ROUTE);
+    expect(BasicTracking.track).not.toHaveBeenCalled();
   });
 });

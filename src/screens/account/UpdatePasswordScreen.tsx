@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import type { ValidationError } from '../../app/errors';
+import { runAction } from '../../app/runAction';
 import ConnectedScreen from '../../components/screen';
 import { space } from '../../components/tokens/space';
 import {
@@ -106,7 +107,7 @@ function ConnectedUpdatePasswordScreen() {
   // A failure other than a refusal of the form reaches the global handler.
   const updatePassword = useCallback(
     (oldPassword: string, newPassword: string) =>
-      void dispatch<Promise<unknown>>(updatePasswordAction(oldPassword, newPassword)),
+      runAction(() => dispatch<Promise<unknown>>(updatePasswordAction(oldPassword, newPassword))),
     [dispatch],
   );
   return (

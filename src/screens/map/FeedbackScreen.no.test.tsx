@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { BasicTracking } from '../../app/analytics';
@@ -32,9 +32,8 @@ it('sends the Norwegian text of the chosen issue', async () => {
   fireEvent.changeText(screen.getByTestId('description-input'), 'Lyser ikke');
   fireEvent.press(screen.getByText('Hva gjelder det?'));
   fireEvent.press(screen.getByText('Jeg får ikke bekreftet ladingen'));
-  await act(async () => {
-    await fireEvent.press(screen.getByTestId('submit-button'));
-  });
+  fireEvent.press(screen.getByTestId('submit-button'));
+  await waitFor(() => expect(BasicTracking.track).toHaveBeenCalledWith('Feedback Sent'));
   expect(server.lastRequest.body).toEqual({
     email: 'kari@tandro.example',
     description: 'Lyser ikke',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { User } from 'api-client';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { BasicTracking } from '../../app/analytics';
 import { actionTypes } from '../../store/actionTypes';
 import { initialAuthState } from '../../store/reducers/auth';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import { startPointedApiServer } from '../../test-utils/mapTestStore';
 import FeedbackScreenComponent, { canSendFeedback, type IssueItem } from './FeedbackScreen';
 import { TandroInformationIssuesFeedbackScreen } from './TandroInformationIssuesFeedbackScreen';
@@ -58,14 +59,22 @@ const fill = ({ email, description, issue }: { email?: string; description?: str
   if (description !== undefined) fireEvent.changeText(screen.getByTestId('description-input'), description);
 };
 
-/** Presses Submit and waits for the send and what follows it. */
+/** Presses Submit and waits until the send has come back. */
 const send = async () => {
-  let outcome: unknown;
-  await act(async () => {
-    outcome = await Promise.resolve(fireEvent.press(submit())).catch((failure: unknown) => failure);
-  });
-  return outcome;
+  const sent = server.requests.length + 1;
+  await act(async () => void fireEvent.press(submit()));
+  await waitFor(() => expect(server.requests).toHaveLength(sent));
 };
+
+const thanked = () =>
+  waitFor(() =>
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      'Thank You',
+      'Your feedback has been received.',
+      expect.any(Array),
+      expect.anything(),
+    ),
+  );
 
 const pressAlertButton = () => {
   const [, , buttons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
@@ -129,6 +138,7 @@ describe('sending', () => {
     expect(BasicTracking.screen).toHaveBeenCalledWith('Send Feedback');
     fill({ email: 'me@tandro.example', description: 'It hums', issue: 'Other' });
     await send();
+    await thanked();
     expect(server.lastRequest).toMatchObject({ method: 'POST', path: '/v3/feedback' });
     expect(server.lastRequest.body).toEqual({
       email: 'me@tandro.example',
@@ -136,12 +146,6 @@ describe('sending', () => {
       issue: 'Other',
     });
     expect(BasicTracking.track).toHaveBeenCalledWith('Feedback Sent');
-    expect(Alert.alert).toHaveBeenLastCalledWith(
-      'Thank You',
-      'Your feedback has been received.',
-      expect.any(Array),
-      expect.anything(),
-    );
     pressAlertButton();
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -157,6 +161,7 @@ describe('sending', () => {
     );
     fill({ issue: 'I can’t confirm my charge', description: ' It beeps ' });
     await send();
+    await thanked();
     expect(server.lastRequest.body).toEqual({
       email: driver.email,
       description: ' It beeps  | Unit: North 1 | Full Address: 1 Quay, Oslo | TRID: T-9',
@@ -168,16 +173,19 @@ describe('sending', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
-  it('a refused send keeps the form filled, reports nothing, and Submit sends again', async () => {
+  it('a refused send goes to the global handler, keeps the form filled, reports nothing, and Submit sends again', async () => {
     server.respondOnce({
       status: 422,
       body: { errors: [{ detail: 'The email is not known.', source: { pointer: 'data/attributes/email' } }] },
     });
     const store = createTestStore();
+    const { handedOver } = standInGlobalHandler(store);
     renderForm(store);
     fill({ email: 'me@tandro.example', description: 'It hums', issue: 'Other' });
-    const failure = await send();
+    await send();
+    const [failure] = await handedOver();
     expect(failure).toBeInstanceOf(Error);
+    expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[0]).toBe('The email is not known.');
     expect(BasicTracking.track).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalledWith(
       'Thank You',
@@ -189,6 +197,7 @@ describe('sending', () => {
     expect(screen.getByTestId('description-input').props.value).toBe('It hums');
     expect(screen.getByText('Other')).toBeTruthy();
     await send();
+    await thanked();
     expect(BasicTracking.track).toHaveBeenCalledWith('Feedback Sent');
   });
 });

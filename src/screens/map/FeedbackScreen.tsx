@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import isEmail from 'validator/lib/isEmail';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
+import { runAction } from '../../app/runAction';
 import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
 import Screen from '../../components/screen';
 import { space } from '../../components/tokens/space';
@@ -134,7 +135,12 @@ export function FeedbackScreen({
                 height={240}
               />
             </FormGroup>
-            <Button testID="submit" title={translate('submit')} disabled={!enabled} onPress={send} />
+            <Button
+              testID="submit"
+              title={translate('submit')}
+              disabled={!enabled}
+              onPress={() => runAction(send)}
+            />
           </Row>
         </Container>
       </KeyboardAwareScrollView>

@@ -5,8 +5,10 @@ import { Dimensions } from 'react-native';
 import MapView from 'react-native-maps';
 
 import { BasicTracking, MapTracking } from '../../app/analytics';
+import { NotFoundError } from '../../app/errors';
 import { TANDRO_INFORMATION_ROUTE } from '../../app/routeNames';
 import { Panel } from '../../components/uiKit';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import { WithAppStore } from '../../test-utils/withAppStore';
 import {
   MapScreen,
@@ -20,17 +22,37 @@ jest.mock('react-native-maps', () => jest.requireActual('../../test-utils/fakeMa
 
 // The panel's contents and the search are other components': small stand-ins that show they are there.
 // The screen's parts have their own tests: here each is a labelled stand-in.
+// Each keeps the props it was last drawn with, so a test can make the choices the real ones offer.
+const mockDrawnWith: Record<string, Record<string, any>> = {};
 jest.mock('./components/SearchBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, SearchBar: () => <Text>search bar</Text> };
+  return {
+    __esModule: true,
+    SearchBar: (props: Record<string, unknown>) => {
+      mockDrawnWith.searchBar = props;
+      return <Text>search bar</Text>;
+    },
+  };
 });
 jest.mock('./components/SearchOverlay', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text>search overlay</Text> };
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => {
+      mockDrawnWith.searchOverlay = props;
+      return <Text>search overlay</Text>;
+    },
+  };
 });
 jest.mock('./components/NearbyTandroList', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text>nearby list</Text> };
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => {
+      mockDrawnWith.nearbyList = props;
+      return <Text>nearby list</Text>;
+    },
+  };
 });
 jest.mock('./components/FavouriteTandroList', () => {
   const { Text } = jest.requireActual('react-native');
@@ -222,6 +244,33 @@ describe('MapScreen choices', () => {
       { center: { latitude: 60.39, longitude: 5.32 } },
       { duration: undefined },
     );
+  });
+});
+
+describe('MapScreen refused loads', () => {
+  const refused = new NotFoundError({ detail: 'gone' });
+  const refusing = jest.fn(async () => {
+    throw refused;
+  });
+
+  it.each([
+    ['a marker', () => fireEvent.press(screen.getByTestId('address-1'))],
+    ['a nearby site', () => mockDrawnWith.nearbyList.handleAddressSelection(oslo)],
+    [
+      'a charge point found by the search',
+      () =>
+        mockDrawnWith.searchOverlay.handleTandroLocationResultPress({
+          id: 42,
+          name: 'Point 42',
+          address: oslo,
+        }),
+    ],
+    ['new power filters', () => mockDrawnWith.searchBar.handleFilter()],
+  ])('choosing %s: the refusal goes to the global handler', async (_case, choose) => {
+    const { handedOver } = standInGlobalHandler();
+    setUp({ setTandroAddressAndTandroLocations: refusing, getAllTandroAddresses: refusing } as never);
+    await act(async () => void choose());
+    expect(await handedOver()).toEqual([refused]);
   });
 });
 

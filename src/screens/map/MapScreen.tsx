@@ -21,6 +21,7 @@ import {
   type SiteTrackingInformation,
 } from '../../app/analytics';
 import { TANDRO_INFORMATION_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import { withBackButtonHandler, type BackButtonHandlerProps } from '../../app/wrappers';
 import {
   ClusteredMap,
@@ -340,6 +341,15 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
       });
   };
 
+  // The choices' own handlers, for the presses: a refused load ends in the global handler from here.
+  selectTandroAddress = (tandroAddress: TandroAddress) =>
+    runAction(() => this.showTandroAddressDetails(tandroAddress));
+
+  selectTandroLocationResult = (result: TandroLocationResult) =>
+    runAction(() => this.showTandroLocationDetails(result));
+
+  applyMapFilter = () => runAction(this.handleMapFilter);
+
   onBackButtonPressAndroid = (): boolean => {
     if (!this.props.isFocused) return false;
     if (this.state.isPanelActive) {
@@ -361,7 +371,7 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
         id={tandroAddress.id}
         name={tandroAddress.name}
         coordinates={coordinateOf(tandroAddress)}
-        onPress={() => this.showTandroAddressDetails(tandroAddress)}
+        onPress={() => this.selectTandroAddress(tandroAddress)}
         isActive={!!selected && selected.id === tandroAddress.id}
         evZone={!!tandroAddress.location?.evZone}
       />
@@ -405,10 +415,10 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
       {this.state.view === 'nearby' ? (
         <NearbyTandroListComponent
           shouldWatchUserLocation={false}
-          handleAddressSelection={this.showTandroAddressDetails}
+          handleAddressSelection={this.selectTandroAddress}
         />
       ) : (
-        <FavouriteTandroListComponent handleAddressSelection={this.showTandroAddressDetails} />
+        <FavouriteTandroListComponent handleAddressSelection={this.selectTandroAddress} />
       )}
     </Row>
   );
@@ -424,13 +434,13 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
           <View style={styles.mapBlock}>
             <SearchBar
               showSearchOverlay={this.showSearchOverlay}
-              handleFilter={this.handleMapFilter}
+              handleFilter={this.applyMapFilter}
               handleClearSearchText={this.clearSearchSelection}
             />
             <SearchOverlayComponent
               isVisible={showSearchOverlay}
               hideSearchOverlay={this.hideSearchOverlay}
-              handleTandroLocationResultPress={this.showTandroLocationDetails}
+              handleTandroLocationResultPress={this.selectTandroLocationResult}
               handleSearchLocationResultPress={this.showSearchLocationDetails}
               handleClearSearchText={this.clearSearchSelection}
             />

@@ -6,6 +6,7 @@ import { BasicTracking, MapTracking, StatsTracking } from '../../app/analytics';
 import { runHeaderAction } from '../../app/navigators/headerActions';
 import { actionTypes } from '../../store/actionTypes';
 import { getTandroLocation } from '../../store/selectors/tandroLocations';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import { startPointedApiServer } from '../../test-utils/mapTestStore';
 import ChargingScreenComponent from './ChargingScreen';
 import { chargePoint, chargeStore, site, unitConnector, WEEK_TIER } from './components/chargeTestFixtures';
@@ -155,6 +156,19 @@ describe('the charge-point screen', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(server.requests.map((request) => request.path)).toEqual(['/v3/tandros/7']);
+  });
+
+  it.each([
+    ['the header’s refresh', async () => act(async () => runHeaderAction('point-route'))],
+    ['a focus', async (navigation: ReturnType<typeof stackNavigation>) => navigation.focus()],
+  ])('a reload refused after %s goes to the global handler', async (_case, reload) => {
+    server.respond({ status: 500, body: { errors: [{ detail: 'Down' }] } });
+    const point = chargePoint();
+    const store = chargeStore(point);
+    const { handedOver } = standInGlobalHandler(store);
+    const { navigation } = renderScreen(point, store);
+    await reload(navigation);
+    expect(await handedOver()).toEqual([expect.objectContaining({ message: 'Down' })]);
   });
 
   it('clears the selection on close, and a reload ending after the close does not select the point again', async () => {

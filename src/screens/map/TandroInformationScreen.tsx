@@ -9,6 +9,7 @@ import { MapTracking, trackingEvents } from '../../app/analytics';
 import { INSTRUCTIONS, type ModalName } from '../../app/modalNames';
 import { setHeaderAction } from '../../app/navigators/headerActions';
 import { REVENUE_PROFILE_ROUTE, TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import { getIsLoading } from '../../components/loading/loadingSelectors';
 import Screen, { ScreenLoader } from '../../components/screen';
 import {
@@ -120,7 +121,7 @@ export function TandroInformationScreen({
   // A failed reload is the request road's to alert; it still reaches the global handler.
   const refresh = useCallback(() => {
     const point = latest.current.tandroLocation;
-    if (point) void reload(point.id);
+    if (point) runAction(() => reload(point.id));
   }, [reload]);
 
   const routeKey = route?.key;
@@ -132,9 +133,10 @@ export function TandroInformationScreen({
       const { tandroLocation: point, tandroAddress: site } = latest.current;
       if (point) {
         MapTracking.screenStation(trackingEvents.STATION_SCREEN, point, site ?? { id: '', name: '' });
-        void reload(point.id);
+        runAction(() => reload(point.id));
       } else if (shownPointId.current !== null) {
-        void reload(shownPointId.current);
+        const pointId = shownPointId.current;
+        runAction(() => reload(pointId));
       }
     });
     return () => {

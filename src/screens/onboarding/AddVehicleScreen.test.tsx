@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BasicTracking } from '../../app/analytics';
 import { REGISTER_ADD_PAYMENT_CARD_ROUTE } from '../../app/routeNames';
 import { harness, startServer, stopServer } from '../../store/actions/actionsTestHarness';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import AddVehicleScreenComponent, { AddVehicleScreen } from './AddVehicleScreen';
 import {
   catalogueAnswer,
   catalogueModels,
   fakeNavigation,
   makeStepsStore,
-  pressKeepingResult,
   renderWithStore,
   stepsAuth,
 } from './stepsTestKit';
@@ -147,14 +147,17 @@ describe('the vehicle step', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('reports nothing and stays when the save is refused', async () => {
+  it('reports nothing and stays when the save is refused; the refusal goes to the global handler', async () => {
     const refused = {
       errors: [{ detail: 'The selected model is invalid.', source: { pointer: 'data/attributes/model' } }],
     };
-    openStep({ registering: true, vehicle: leaf2011, catalogue: true });
+    const store = openStep({ registering: true, vehicle: leaf2011, catalogue: true });
+    const { handedOver } = standInGlobalHandler(store);
     server.respond({ status: 422, body: refused });
-    const { result } = await pressKeepingResult(button('Update my vehicle'));
-    await expect(result).rejects.toThrow('The selected model is invalid.');
+    fireEvent.press(button('Update my vehicle'));
+    expect(await handedOver()).toEqual([
+      expect.objectContaining({ message: 'The selected model is invalid.' }),
+    ]);
     expect(server.lastRequest).toMatchObject({ method: 'PATCH', path: '/users/7/vehicle' });
     expect(BasicTracking.track).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();

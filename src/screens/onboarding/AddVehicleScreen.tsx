@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { REGISTER_ADD_PAYMENT_CARD_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import {
   withBackButtonHandler,
   type BackButtonHandlerProps,
@@ -103,7 +104,7 @@ export function AddVehicleScreen({
     setSelectedModel(findById(catalogueMake?.models, item.key));
   };
 
-  // A failure is left to the global handler, which shows the request's alert.
+  // A failure goes on to the global handler, which shows the request's alert.
   const save = async () => {
     if (!user || !selectedManufacturer || !selectedModel) return;
     await updateUserVehicle(user.id, selectedModel, !hasExistingVehicle);
@@ -148,7 +149,7 @@ export function AddVehicleScreen({
               accessibilityRole="button"
               title={translate(hasExistingVehicle ? 'updateVehicle' : 'addVehicle')}
               disabled={!selectedManufacturer || !selectedModel}
-              onPress={save}
+              onPress={() => runAction(save)}
             />
           </Row>
         </Container>

@@ -4,14 +4,9 @@ import { Alert } from 'react-native';
 import { AccountTracking, BasicTracking } from '../../app/analytics';
 import { ACCOUNT_NAV, ACCOUNT_ROUTE, REGISTRATION_COMPLETE_ROUTE, STATS_ROUTE } from '../../app/routeNames';
 import { harness, startServer, stopServer, userAnswer } from '../../store/actions/actionsTestHarness';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import EnergyTariffScreenComponent from './EnergyTariffScreen';
-import {
-  fakeNavigation,
-  makeStepsStore,
-  pressKeepingResult,
-  renderWithStore,
-  stepsAuth,
-} from './stepsTestKit';
+import { fakeNavigation, makeStepsStore, renderWithStore, stepsAuth } from './stepsTestKit';
 
 jest.mock('../../store/apiClient', () => ({
   get apiClient() {
@@ -205,7 +200,7 @@ describe('the energy tariff form', () => {
     expect((sentTariffs()[0].body as { tiers: unknown[] }).tiers).toEqual([{ rate: 20 }]);
   });
 
-  it('queues an alert titled by the refused field and keeps the form', async () => {
+  it('hands a refusal to the global handler, which shows the alert titled by the refused field; the form stays', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { navigation, store } = await openForm();
     await fillDayTariff('14');
@@ -217,10 +212,10 @@ describe('the energy tariff form', () => {
         ],
       },
     });
-    const { result } = await pressKeepingResult(saveButton());
-    await expect(result).rejects.toThrow('The supplier is closed.');
-    const queued = [...store.getState().alerts.errors].sort((a, b) => b.priority - a.priority);
-    queued[0].alert();
+    const { handedOver } = standInGlobalHandler(store);
+    fireEvent.press(saveButton());
+    expect(await handedOver()).toEqual([expect.objectContaining({ message: 'The supplier is closed.' })]);
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['energy_supplier_id', 'The supplier is closed.']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(BasicTracking.track).not.toHaveBeenCalled();

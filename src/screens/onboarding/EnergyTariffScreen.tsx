@@ -7,6 +7,7 @@ import type { Dispatch } from 'redux';
 import { AccountTracking, BasicTracking, trackingEvents } from '../../app/analytics';
 import { ValidationError } from '../../app/errors';
 import { REGISTRATION_COMPLETE_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import { withErrorAlerts, type ErrorAlertProps } from '../../app/wrappers';
 import { KeyboardAwareScrollView } from '../../components/card-details';
 import type { SelectItem } from '../../components/pickers/SelectModal';
@@ -274,7 +275,7 @@ export function EnergyTariffScreen({
                 accessibilityRole="button"
                 title={translate(userHasTariff ? 'updateMyEnergyTariff' : 'addMyEnergyTariff')}
                 disabled={cannotSave}
-                onPress={saveTariff}
+                onPress={() => runAction(saveTariff)}
               />
             </Row>
             <Row paddingBottom={space[3]}>

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { UnauthorisedError } from '../../app/errors';
 import { RESET_PASSWORD_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import { Button, ErrorBox } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
@@ -14,7 +15,6 @@ import { hasAuthorizationError as selectAuthorizationError } from '../../store/s
 import { type FormNavigation, isBlank, mapValidationError, type ValidationErrorLookup } from './formTypes';
 import { AccountPasswordField, EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
-import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
 
 export const loginScreenTestIDs = {
@@ -70,7 +70,7 @@ export function LoginScreen({
     navigation.goBack();
   };
 
-  const runLogin = () => runFormAction(handleLogin);
+  const runLogin = () => runAction(handleLogin);
 
   return (
     <FormScreen forceLoading={forceLoading} testID={loginScreenTestIDs.loginScreen}>

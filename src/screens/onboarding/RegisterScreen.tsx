@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { ValidationError } from '../../app/errors';
 import { ADD_VEHICLE_ROUTE, PRIVACY_POLICY_ROUTE, TERMS_AND_CONDITIONS_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import type { SelectItem } from '../../components/pickers/SelectModal';
 import { Button, ButtonPassive, CheckboxField, InputField, SelectModal } from '../../components/uiKit';
 import { translate } from '../../i18n';
@@ -28,7 +29,6 @@ import {
 } from './formTypes';
 import { AccountPasswordField, EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
-import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
 
 export const registerScreenTestID = 'registrationScreen';
@@ -91,7 +91,7 @@ export function RegisterScreen({
   const hasLocales = locales.length > 0;
   useEffect(() => {
     // Loaded once per app run; a failure goes to the global handler and leaves Sign Up disabled.
-    if (!hasLocales) runFormAction(() => getLocales());
+    if (!hasLocales) runAction(() => getLocales());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the form is created
   }, []);
 
@@ -123,7 +123,7 @@ export function RegisterScreen({
     navigation.navigate(ADD_VEHICLE_ROUTE);
   };
 
-  const runRegister = () => runFormAction(handleRegister);
+  const runRegister = () => runAction(handleRegister);
 
   const isIncomplete =
     isBlank(firstName) || isBlank(lastName) || isBlank(email) || isBlank(password) || !locale;

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { LOGIN_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import { withErrorAlerts } from '../../app/wrappers/withErrorAlerts';
 import { Button, Text } from '../../components/uiKit';
 import { translate } from '../../i18n';
@@ -11,7 +12,6 @@ import { showGenericAlert } from '../../store/alerts';
 import { type FormNavigation, isBlank, mapValidationError, type ValidationErrorLookup } from './formTypes';
 import { EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
-import { runFormAction } from './runFormAction';
 import { withEmailValidation } from './withEmailValidation';
 
 export interface ResetPasswordScreenProps {
@@ -49,7 +49,7 @@ export function ResetPasswordScreen({
     else navigation.navigate(LOGIN_ROUTE);
   };
 
-  const sendResetLink = () => runFormAction(handleSendResetLink);
+  const sendResetLink = () => runAction(handleSendResetLink);
 
   return (
     <FormScreen>

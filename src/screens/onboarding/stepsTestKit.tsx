@@ -1,8 +1,7 @@
 /* Shared by the step screens' tests: a real store over the local HTTP server and a recording navigation. */
 import { Account, VehicleMake } from 'api-client';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { signedInAuth } from '../../store/actions/actionsTestHarness';
@@ -72,20 +71,3 @@ export const catalogueModels = () =>
         })),
       }),
   );
-
-/**
- * Presses the control that holds the text and hands back what its handler returned, so a test can
- * await a save whose failure the app leaves to the global handler.
- */
-export const pressKeepingResult = async (node: ReactTestInstance): Promise<{ result: unknown }> => {
-  let target: ReactTestInstance | null = node;
-  while (target && typeof target.props.onPress !== 'function') target = target.parent;
-  if (!target) throw new Error('nothing to press there');
-  let result: unknown;
-  await act(async () => {
-    result = target.props.onPress();
-    await Promise.resolve(result).catch(() => undefined);
-  });
-  // Wrapped, so that awaiting this press does not await the handler's own promise.
-  return { result };
-};

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { BasicTracking } from '../../app/analytics';
 import { BUSINESS_DISTANCE_INFORMATION_ROUTE, STATS_ROUTE } from '../../app/routeNames';
-import { alertPriorities } from '../../store/alerts';
+import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import BusinessDistanceInformationScreenComponent from './BusinessDistanceInformationScreen';
 import ExportStatsScreenComponent from './ExportStatsScreen';
 import { canExport, distanceProblems, pickedDay, reportBody } from './exportReport';
@@ -165,7 +165,7 @@ describe('ExportStatsScreen', () => {
     });
   });
 
-  it('sends no distances once they are switched off, and queues its own alert when the request is refused', async () => {
+  it('sends no distances once they are switched off; a refusal reaches the global handler, which shows the form’s alert', async () => {
     server.respond({
       status: 422,
       body: { errors: [{ detail: 'The to must be a date-time after from.', source: {} }] },
@@ -180,11 +180,12 @@ describe('ExportStatsScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Total miles'), '5');
     fireEvent.press(screen.getByRole('checkbox'));
 
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await Promise.resolve(fireEvent.press(exportButton())).catch((failure: unknown) => failure);
-    });
-    expect(outcome).toBeInstanceOf(Error);
+    const { handedOver } = standInGlobalHandler(store);
+    // Past the generic alert's throttle.
+    jest.setSystemTime(Date.now() + 5000);
+    await act(async () => void fireEvent.press(exportButton()));
+    const [failure] = await handedOver();
+    expect(failure).toBeInstanceOf(Error);
     expect(server.lastRequest.body).toEqual({
       from: '2026-06-01T00:00:00.000Z',
       to: '2026-06-01T23:59:59.999Z',
@@ -192,11 +193,7 @@ describe('ExportStatsScreen', () => {
       type: 'expenses',
     });
     // The form's own alert stands beside the request road's, at the higher component priority.
-    const queued: { priority: number; alert: () => void }[] = store.getState().alerts.errors;
-    const own = queued.find(({ priority }) => priority === alertPriorities.COMPONENT_ERROR);
-    // Past the generic alert's throttle.
-    jest.setSystemTime(Date.now() + 5000);
-    own!.alert();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(Alert.alert).toHaveBeenLastCalledWith(
       'Export Data',
       "Your report couldn't be generated at this time. Please try again later.",

@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { isAndroid } from '../../app/platform';
 import { BUSINESS_DISTANCE_INFORMATION_ROUTE, STATS_ROUTE } from '../../app/routeNames';
+import { runAction } from '../../app/runAction';
 import { type ErrorAlertProps, withErrorAlerts } from '../../app/wrappers';
 import { KeyboardAwareScrollView } from '../../components/card-details';
 import Screen from '../../components/screen';
@@ -199,7 +200,7 @@ export function ExportStatsScreen({
                 title={translate('exportData')}
                 disabled={!canExport(form)}
                 // A refusal is passed on to the global handler, which shows the queued alert.
-                onPress={send}
+                onPress={() => runAction(send)}
               />
             </Row>
           </Container>

@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { StatsTracking } from '../../../app/analytics';
 import { claimCharge, stopClaimedCharge } from '../../../store/actions/claimedCharges';
+import { alertPriorities, queueErrorAlert as queueAlert, showGenericAlert } from '../../../store/alerts';
 import {
   getHasClaimedChargeForUser,
   makeGetCanClaimCharge,
   makeGetCanUserStopCharge,
   makeGetClaimedChargeForUser,
 } from '../../../store/selectors/claims';
+import { standInGlobalHandler } from '../../../test-utils/globalHandler';
 import { startPointedApiServer } from '../../../test-utils/mapTestStore';
 import ChargeSocketComponent from './ChargeSocket';
 import { ClaimChargeButton } from './ClaimChargeButton';
@@ -43,6 +45,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
+
+// As the buttons' alert wrapper queues them: the global handler shows them once the failure reaches it.
+const queueingInto = (store: { dispatch: (action: unknown) => unknown }) =>
+  jest.fn((title: string, message?: string) =>
+    store.dispatch(queueAlert(() => showGenericAlert(title, message), alertPriorities.COMPONENT_ERROR)),
+  );
 
 describe('which button a socket shows', () => {
   // own: the signed-in user holds a claim on the socket's door; other: another driver does.
@@ -95,7 +103,7 @@ describe('claiming', () => {
   ) => {
     const tandroLocation = point(options.cost);
     const store = chargeStore(tandroLocation, options);
-    const queueErrorAlert = jest.fn();
+    const queueErrorAlert = queueingInto(store);
     const state = store.getState();
     render(
       <ClaimChargeButton
@@ -112,15 +120,7 @@ describe('claiming', () => {
     return { store, queueErrorAlert };
   };
 
-  const press = async () => {
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await Promise.resolve(fireEvent.press(screen.getByText('Confirm Charge'))).catch(
-        (e: unknown) => e,
-      );
-    });
-    return outcome;
-  };
+  const press = () => act(async () => void fireEvent.press(screen.getByText('Confirm Charge')));
 
   it('signed out: asks to log in and sends nothing; Ok opens the log-in stack', async () => {
     renderClaim({ signedIn: false });
@@ -152,6 +152,7 @@ describe('claiming', () => {
   ])('with %s: sends the claim, reports it and opens the confirmed screen', async (_case, options) => {
     renderClaim(options);
     await press();
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
     expect(server.lastRequest).toMatchObject({ method: 'POST', path: '/v3/charges' });
     expect(server.lastRequest.body).toEqual({ user: USER_ID, tandro: 7, door: 1 });
     expect(StatsTracking.trackCharge).toHaveBeenCalledTimes(1);
@@ -168,23 +169,29 @@ describe('claiming', () => {
     ],
     [409, 'Could not claim charge', 'Charge is already claimed'],
     [500, 'Could not claim charge', 'Please try again, or contact support.'],
-  ])('a %s answer queues (%s, %s) and throws the failure on', async (status, title, message) => {
-    server.respond({ status, body: { errors: [{ detail: 'No.' }] } });
-    const { queueErrorAlert } = renderClaim();
-    const failure = await press();
-    expect(failure).toBeInstanceOf(Error);
-    expect(queueErrorAlert).toHaveBeenCalledWith(title, message);
-    expect(StatsTracking.trackCharge).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
-  });
+  ])(
+    'a %s answer: the global handler gets the failure and shows (%s, %s)',
+    async (status, title, message) => {
+      server.respond({ status, body: { errors: [{ detail: 'No.' }] } });
+      const { store, queueErrorAlert } = renderClaim();
+      const { handedOver } = standInGlobalHandler(store);
+      await press();
+      const [failure] = await handedOver();
+      expect(failure).toBeInstanceOf(Error);
+      expect(queueErrorAlert).toHaveBeenCalledWith(title, message);
+      expect(lastAlert().slice(0, 2)).toEqual([title, message]);
+      expect(StatsTracking.trackCharge).not.toHaveBeenCalled();
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('a double press sends one claim', async () => {
     renderClaim();
     await act(async () => {
-      const first = fireEvent.press(screen.getByText('Confirm Charge'));
-      const second = fireEvent.press(screen.getByText('Confirm Charge'));
-      await Promise.all([first, second]);
+      fireEvent.press(screen.getByText('Confirm Charge'));
+      fireEvent.press(screen.getByText('Confirm Charge'));
     });
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
     expect(server.requests.filter((request) => request.path === '/v3/charges')).toHaveLength(1);
   });
 });
@@ -192,7 +199,7 @@ describe('claiming', () => {
 describe('stopping', () => {
   const renderStop = () => {
     const store = chargeStore(chargePoint());
-    const queueErrorAlert = jest.fn();
+    const queueErrorAlert = queueingInto(store);
     render(
       <StopChargeButton
         connector={unitConnector(2, 'charging').connector as never}
@@ -201,34 +208,31 @@ describe('stopping', () => {
         queueErrorAlert={queueErrorAlert}
       />,
     );
-    return queueErrorAlert;
+    return { store, queueErrorAlert };
   };
-  const press = async () => {
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await Promise.resolve(fireEvent.press(screen.getByText('Stop Charging'))).catch(
-        (e: unknown) => e,
-      );
-    });
-    return outcome;
-  };
+  const press = () => act(async () => void fireEvent.press(screen.getByText('Stop Charging')));
 
   it('asks the point to stop and says so, keeping the button until the next reload', async () => {
     server.respond({ status: 200, body: {} });
     renderStop();
     await press();
+    await waitFor(() =>
+      expect(lastAlert().slice(0, 2)).toEqual(['Request Sent', 'Your charge is stopping.']),
+    );
     expect(server.lastRequest).toMatchObject({ method: 'GET', path: '/v3/charges/40/stop' });
-    expect(lastAlert().slice(0, 2)).toEqual(['Request Sent', 'Your charge is stopping.']);
     expect(screen.getByText('Stop Charging')).toBeTruthy();
   });
 
-  it('a refused stop queues its alert and throws the failure on', async () => {
+  it('a refused stop: the global handler gets the failure and shows the queued alert', async () => {
     server.respond({ status: 422, body: { errors: [{ detail: 'Cannot stop remotely.' }] } });
-    const queueErrorAlert = renderStop();
-    expect(await press()).toBeInstanceOf(Error);
-    expect(queueErrorAlert).toHaveBeenCalledWith(
+    const { store } = renderStop();
+    const { handedOver } = standInGlobalHandler(store);
+    await press();
+    const [failure] = await handedOver();
+    expect(failure).toBeInstanceOf(Error);
+    expect(lastAlert().slice(0, 2)).toEqual([
       'Could not stop the charge',
       'Please try again, or contact support.',
-    );
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { StatsTracking, trackingEvents } from '../../../app/analytics';
 import { ConflictError, ForbiddenError, PaymentRequiredError } from '../../../app/errors';
 import { CHARGING_ROUTE, LOGIN_NAV } from '../../../app/routeNames';
+import { runAction } from '../../../app/runAction';
 import { withErrorAlerts, type ErrorAlertProps } from '../../../app/wrappers';
 import { colours } from '../../../components/tokens/colours';
 import { Button } from '../../../components/uiKit';
@@ -104,7 +105,7 @@ export function ClaimChargeButton({
       bgColour={colours.primary}
       keylineColour={colours.primary}
       disabled={claiming}
-      onPress={claim}
+      onPress={() => runAction(claim)}
     />
   );
 }

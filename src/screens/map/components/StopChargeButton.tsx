@@ -2,6 +2,7 @@ import type { TandroConnector } from 'api-client';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { runAction } from '../../../app/runAction';
 import { withErrorAlerts, type ErrorAlertProps } from '../../../app/wrappers';
 import { colours } from '../../../components/tokens/colours';
 import { Button } from '../../../components/uiKit';
@@ -40,7 +41,7 @@ export function StopChargeButton({
       title={translate('stopCharging')}
       bgColour={colours.orange}
       keylineColour={colours.orange}
-      onPress={stop}
+      onPress={() => runAction(stop)}
     />
   );
 }

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { TandroAddress } from 'api-client';
 import { Linking, Platform } from 'react-native';
 
 import { MapTracking } from '../../../app/analytics';
 import { NotFoundError, ServerValidationError } from '../../../app/errors';
 import { TANDRO_ACCESS_TIMES_ROUTE, TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE } from '../../../app/routeNames';
+import { standInGlobalHandler } from '../../../test-utils/globalHandler';
 import { androidDirectionsLink } from './directions';
 import { priceTagTitle, TandroAddressDetails, type TandroAddressDetailsProps } from './TandroAddressDetails';
 import { addressLine, TandroAddressFormatter } from './TandroAddressFormatter';
@@ -183,26 +184,31 @@ describe('TandroAddressDetails favourites and directions', () => {
   it('adds a favourite and reports it; the switch removes it again', async () => {
     const trackLocation = jest.spyOn(MapTracking, 'trackLocation').mockImplementation(() => undefined);
     const props = setUp();
-    await fireEvent.press(screen.getByTestId('addToFavourites'));
+    fireEvent.press(screen.getByTestId('addToFavourites'));
+    await waitFor(() => expect(trackLocation).toHaveBeenCalledWith('Location Favourite Added', {}));
     expect(props.createFavouriteTandroAddress).toHaveBeenCalledWith(carParkA);
-    expect(trackLocation).toHaveBeenCalledWith('Location Favourite Added', {});
     screen.unmount();
     const favourite = setUp({ isFavourite: true });
     expect(screen.getByText('Added to favourites')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('removeFromFavourites'));
+    fireEvent.press(screen.getByTestId('removeFromFavourites'));
+    await waitFor(() => expect(trackLocation).toHaveBeenCalledWith('Location Favourite Removed', {}));
     expect(favourite.deleteFavouriteTandroAddress).toHaveBeenCalledWith(carParkA);
-    expect(trackLocation).toHaveBeenCalledWith('Location Favourite Removed', {});
   });
 
   it.each([
     ['a validation failure queues its own alert', new ServerValidationError({ detail: 'taken' }), 1],
     ['any other failure leaves the alert to the request road', new NotFoundError({ detail: 'gone' }), 0],
-  ])('%s and fails on, sending no event', async (_case, failure, alerts) => {
+  ])('%s and hands the failure to the global handler, sending no event', async (_case, failure, alerts) => {
     const trackLocation = jest.spyOn(MapTracking, 'trackLocation').mockImplementation(() => undefined);
     trackLocation.mockClear();
-    const props = setUp({ createFavouriteTandroAddress: jest.fn(() => Promise.reject(failure)) });
-    // The press fails with the error, so that it reaches the global handler.
-    await expect(fireEvent.press(screen.getByTestId('addToFavourites'))).rejects.toBe(failure);
+    const { handedOver } = standInGlobalHandler();
+    const props = setUp({
+      createFavouriteTandroAddress: jest.fn(async () => {
+        throw failure;
+      }),
+    });
+    fireEvent.press(screen.getByTestId('addToFavourites'));
+    expect(await handedOver()).toEqual([failure]);
     expect(props.queueErrorAlert).toHaveBeenCalledTimes(alerts);
     if (alerts) {
       expect(props.queueErrorAlert).toHaveBeenCalledWith(

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { MapTracking, trackingEvents, type SiteTrackingInformation } from '../../../app/analytics';
 import { ValidationError } from '../../../app/errors';
 import { TANDRO_ACCESS_TIMES_ROUTE, TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE } from '../../../app/routeNames';
+import { runAction } from '../../../app/runAction';
 import { withErrorAlerts, type ErrorAlertProps } from '../../../app/wrappers';
 import {
   ButtonSecondary,
@@ -157,12 +158,16 @@ function TandroAddressDetailsView({
     MapTracking.trackLocation(event, locationPayload);
   };
   const addToFavourites = () =>
-    changeFavourite(createFavourite, trackingEvents.LOCATION_FAVOURITE_ADDED, 'titleCouldNotAddFavourite');
+    runAction(() =>
+      changeFavourite(createFavourite, trackingEvents.LOCATION_FAVOURITE_ADDED, 'titleCouldNotAddFavourite'),
+    );
   const removeFromFavourites = () =>
-    changeFavourite(
-      deleteFavourite,
-      trackingEvents.LOCATION_FAVOURITE_REMOVED,
-      'titleCouldNotRemoveFavourite',
+    runAction(() =>
+      changeFavourite(
+        deleteFavourite,
+        trackingEvents.LOCATION_FAVOURITE_REMOVED,
+        'titleCouldNotRemoveFavourite',
+      ),
     );
 
   const openingTimes = site.opening?.times ?? [];
