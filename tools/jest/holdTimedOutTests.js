@@ -57,6 +57,7 @@ const holdTimedOutTests = (Base) =>
       const tracked = function () {
         const token = { ended: false };
         environment.run.current = token;
+        environment.body = null;
         const result = fn.call(this);
         if (result && typeof result.then === 'function') {
           const body = { token, settled: false, failure: undefined };
