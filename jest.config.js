@@ -37,11 +37,19 @@ const aliases = {
   '^api-client/(.*)$': '<rootDir>/api-client/src/$1',
 };
 
+// The time a test may take, and one wait inside it (shorter, so a failing wait reports its own message
+// rather than a bare timeout). Screens on a busy machine need far more than Jest's 5 s. Jest 29 reads
+// `testTimeout` for the whole run only, so each project's environment applies its own.
+const appTimeouts = { testTimeout: 60_000, waitTimeout: 15_000 };
+const apiClientTimeouts = { testTimeout: 20_000, waitTimeout: 10_000 };
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/tools/jest/appEnvironment.js',
+      testEnvironmentOptions: appTimeouts,
       roots: existing(['src', 'tools']).map((dir) => `<rootDir>/${dir}`),
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: appTransformIgnore,
@@ -53,7 +61,8 @@ module.exports = {
     },
     {
       displayName: 'api-client',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/tools/jest/nodeEnvironment.js',
+      testEnvironmentOptions: apiClientTimeouts,
       roots: ['<rootDir>/api-client'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(@faker-js)/)'],

@@ -1,5 +1,11 @@
 // Library mocks at the platform boundary; each library gets its shipped jest mock, or a small fake.
-export {};
+// The config module alone: the library's index would load the renderer into every test file.
+import { configure } from '@testing-library/react-native/build/config';
+
+import { waitTimeout } from './src/test-utils/waitUntil';
+
+// findBy and waitFor give up inside the test's own timeout, so a failing wait says what it awaited.
+configure({ asyncUtilTimeout: waitTimeout() });
 
 // --- react-native-device-info: its shipped mock ---
 jest.mock('react-native-device-info', () =>

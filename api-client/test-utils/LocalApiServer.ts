@@ -62,6 +62,9 @@ export class LocalApiServer {
 
   async start(): Promise<this> {
     this.server = http.createServer((req, res) => this.handle(req, res));
+    // Idle connections are the client's to close. Closing them here after Node's 5 s races a slow
+    // test's next request onto a socket the server is just shutting (ECONNRESET).
+    this.server.keepAliveTimeout = 0;
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     return this;
   }

@@ -1,5 +1,6 @@
 /* The app's store, actions and API client against the stand-in, as the app runs them. */
 import type { StoredError } from '../../src/store/reducers/errors';
+import { waitUntil } from '../../src/test-utils/waitUntil';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './defaults';
 import type { StatsArea } from './areas/stats';
 import { OperatorApi } from './server';
@@ -74,13 +75,7 @@ const startApp = (saved: Map<string, string> = new Map()): Promise<App> => {
     .then(() => app!);
 };
 
-const waitFor = async (condition: () => boolean, timeout = 4000) => {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition never came true');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
+const waitFor = (condition: () => boolean) => waitUntil(condition, 'the condition');
 
 /** Until every request the store started has finished (a debounced one still waiting aside). */
 const settled = (app: App) =>

@@ -12,6 +12,8 @@ import {
 } from '../routeNames';
 import { harness, startServer, stopServer } from '../../store/actions/actionsTestHarness';
 import { makeStepsStore, renderWithStore, stepsAuth } from '../../screens/onboarding/stepsTestKit';
+import type { TestStore } from '../../test-utils/createTestStore';
+import { waitUntil } from '../../test-utils/waitUntil';
 import { RegisterNavigator } from './RegisterNavigator';
 
 jest.mock('../../store/apiClient', () => ({
@@ -22,7 +24,14 @@ jest.mock('../../store/apiClient', () => ({
 jest.mock('../../app/analytics');
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+let store: TestStore;
+/** Lets the loads the open screens started end, inside act so their answers are drawn. */
+const settle = async () => {
+  await act(async () => undefined);
+  await waitUntil(() => store.getState().loading.actionsLoading.length === 0, 'the loads to end', {
+    step: (pause) => act(pause),
+  });
+};
 
 beforeAll(startServer);
 afterAll(stopServer);
@@ -38,11 +47,12 @@ beforeEach(() => {
 afterEach(() => harness.server.reset());
 
 const openStack = async () => {
+  store = makeStepsStore({ auth: stepsAuth({ registering: true }) });
   renderWithStore(
     <NavigationContainer ref={ref}>
       <RegisterNavigator />
     </NavigationContainer>,
-    makeStepsStore({ auth: stepsAuth({ registering: true }) }),
+    store,
   );
   await settle();
 };

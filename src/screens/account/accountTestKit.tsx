@@ -25,6 +25,7 @@ import { vehiclesReducer } from '../../store/reducers/vehicles';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { pointApiClientAt } from '../../test-utils/mapTestStore';
+import { waitUntil } from '../../test-utils/waitUntil';
 
 /** Tracking silenced in every test of the file, and every mock restored after each. */
 export const silenceTracking = () => {
@@ -138,10 +139,8 @@ export const settle = async (rounds = 30) => {
   });
 };
 
-export const until = async (condition: () => boolean, rounds = 400) => {
-  for (let round = 0; round < rounds && !condition(); round += 1) await settle(1);
-  if (!condition()) throw new Error('The condition never came true');
-};
+export const until = (condition: () => boolean, what = 'the condition') =>
+  waitUntil(condition, what, { step: (pause) => act(pause) });
 
 /** The user answer of the auth endpoint, snake_case as the API sends it. */
 export const userAnswer = (account: Record<string, unknown> = {}) => ({

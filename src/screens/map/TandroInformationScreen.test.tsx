@@ -6,8 +6,10 @@ import { BasicTracking, MapTracking, StatsTracking } from '../../app/analytics';
 import { runHeaderAction } from '../../app/navigators/headerActions';
 import { actionTypes } from '../../store/actionTypes';
 import { getTandroLocation } from '../../store/selectors/tandroLocations';
+import type { TestStore } from '../../test-utils/createTestStore';
 import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import { startPointedApiServer } from '../../test-utils/mapTestStore';
+import { waitUntil } from '../../test-utils/waitUntil';
 import ChargingScreenComponent from './ChargingScreen';
 import { chargePoint, chargeStore, site, unitConnector, WEEK_TIER } from './components/chargeTestFixtures';
 import TandroInformationScreenComponent, { TandroInformationScreen } from './TandroInformationScreen';
@@ -41,14 +43,24 @@ const stackNavigation = () => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     }),
-    focus: async () => {
-      await act(async () => {
-        listeners.forEach((listener) => listener());
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-    },
+    focus: () => act(async () => listeners.forEach((listener) => listener())),
   };
 };
+
+/** Waits until the store has seen `count` loads of the point end, answered or refused. */
+const loadsEnded = (store: TestStore, count: number) =>
+  waitUntil(
+    () =>
+      store
+        .actionTypesSeen()
+        .filter(
+          (type) =>
+            type === `${actionTypes.GET_TANDRO_LOCATION}_FULFILLED` ||
+            type === `${actionTypes.GET_TANDRO_LOCATION}_REJECTED`,
+        ).length >= count,
+    `${count} loads of the point to end`,
+    { step: (pause) => act(pause) },
+  );
 
 const answerWith = (point: ReturnType<typeof chargePoint>) =>
   server.respond({ body: { tandros: { ...point, unit_connectors: point.unitConnectors } } });
@@ -67,9 +79,11 @@ describe('the charge-point screen', () => {
   it('reports "Station" and reloads the point each time it gains focus', async () => {
     const point = chargePoint({ cost: [WEEK_TIER(40)] });
     answerWith(point);
-    const { navigation } = renderScreen(point);
+    const { navigation, store } = renderScreen(point);
     await navigation.focus();
+    await loadsEnded(store, 1);
     await navigation.focus();
+    await loadsEnded(store, 2);
     expect(MapTracking.screenStation).toHaveBeenCalledTimes(2);
     expect(MapTracking.screenStation).toHaveBeenCalledWith(
       'Station',
@@ -80,10 +94,12 @@ describe('the charge-point screen', () => {
   });
 
   it('opened before a point is chosen: shows the loader, and sends nothing on that focus', async () => {
-    const { navigation } = renderScreen(null);
+    const { navigation, store } = renderScreen(null);
     await navigation.focus();
     expect(screen.queryByText('Speed')).toBeNull();
     expect(MapTracking.screenStation).not.toHaveBeenCalled();
+    // A load would have started on the focus itself.
+    expect(store.actionTypesSeen()).not.toContain(`${actionTypes.GET_TANDRO_LOCATION}_PENDING`);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -150,11 +166,9 @@ describe('the charge-point screen', () => {
   it("the header's refresh reloads the point", async () => {
     const point = chargePoint();
     answerWith(point);
-    renderScreen(point);
-    await act(async () => {
-      runHeaderAction('point-route');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    const { store } = renderScreen(point);
+    await act(async () => runHeaderAction('point-route'));
+    await loadsEnded(store, 1);
     expect(server.requests.map((request) => request.path)).toEqual(['/v3/tandros/7']);
   });
 
@@ -217,6 +231,7 @@ describe('the charge-point screen', () => {
     });
     expect(screen.queryByText('Speed')).toBeNull();
     await navigation.focus();
+    await loadsEnded(store, 1);
     expect(getTandroLocation(store.getState() as never)?.id).toBe(7);
     expect(screen.getByText('Speed')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import * as errorHandling from '../../app/errorHandling';
 import { apiClient } from '../../store/apiClient';
 import { createTestStore } from '../../test-utils/createTestStore';
+import { waitUntil as waitUntilHolds } from '../../test-utils/waitUntil';
 import type { LocalApiServer, RecordedRequest } from '../../test-utils/localApiServer';
 import { chargesReducer } from '../../store/reducers/charges';
 import { localesReducer } from '../../store/reducers/locales';
@@ -31,10 +32,9 @@ apiClient.client.interceptors.response.use(
   },
 );
 afterEach(async () => {
-  for (let tries = 0; tries < 400 && inFlight.size > 0; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  if (inFlight.size > 0) throw new Error(`requests outlived the test: ${[...inFlight].join(', ')}`);
+  await waitUntilHolds(() => inFlight.size === 0, 'the open requests').catch(() => {
+    throw new Error(`requests outlived the test: ${[...inFlight].join(', ')}`);
+  });
 });
 
 export const createOnboardingStore = (preloadedState?: Record<string, unknown>) =>
@@ -104,16 +104,9 @@ export const requestsTo = (server: LocalApiServer, method: string, path: string)
   server.requests.filter((request) => request.method === method && request.path === `/v3/${path}`);
 
 /** Waits until the condition holds, letting sockets and promises run. */
-export const waitUntil = async (condition: () => boolean, what: string) => {
-  for (let tries = 0; tries < 400; tries += 1) {
-    if (condition()) return;
-    // Inside act, so the screens' updates from answers are applied before the next look.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
+export const waitUntil = (condition: () => boolean, what: string) =>
+  // Inside act, so the screens' updates from answers are applied before the next look.
+  waitUntilHolds(condition, what, { step: (pause) => act(pause) });
 
 /** Records the failures the forms hand to the global error handler. */
 export const spyOnGlobalHandler = () =>

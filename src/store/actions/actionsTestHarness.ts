@@ -3,6 +3,7 @@ import { Client } from 'api-client';
 
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
 import { LocalApiServer } from '../../test-utils/localApiServer';
+import { waitUntil } from '../../test-utils/waitUntil';
 import { chargesReducer } from '../reducers/charges';
 import { paymentReducer } from '../reducers/payment';
 
@@ -67,11 +68,6 @@ export const settle = async (rounds = 20) => {
   for (let round = 0; round < rounds; round += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-export const until = async (condition: () => boolean, rounds = 500) => {
-  for (let round = 0; round < rounds && !condition(); round += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  if (!condition()) throw new Error('The condition never came true');
-};
+export const until = (condition: () => boolean, what = 'the condition') => waitUntil(condition, what);
 
 export const requestLine = (request: { method: string; url: string }) => `${request.method} ${request.url}`;

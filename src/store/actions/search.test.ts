@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MapTracking } from '../../app/analytics';
 import { createMapTestStore, startPointedApiServer } from '../../test-utils/mapTestStore';
+import { waitUntil } from '../../test-utils/waitUntil';
 import { actionTypes } from '../actionTypes';
 import { getRecentSearchTerms as recentTermsOf, getSearchLocations as resultsOf } from '../selectors/map';
 import { storage } from '../storage';
@@ -34,13 +35,8 @@ const answer = (...names: string[]) => ({
 });
 
 /** Resolves once the store has seen an action of that type. */
-const seen = async (store: ReturnType<typeof createMapTestStore>, type: string) => {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (store.actionTypesSeen().includes(type)) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`${type} was not seen`);
-};
+const seen = (store: ReturnType<typeof createMapTestStore>, type: string) =>
+  waitUntil(() => store.actionTypesSeen().includes(type), type);
 
 // Only the timers of the debounce are faked; sockets and promises run as usual.
 const fakeDebounceTimers = () =>
@@ -117,9 +113,11 @@ describe('the place search', () => {
 });
 
 describe('recent search terms', () => {
-  const saved = async () => {
-    // The add job does not wait for its write.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  /** The saved list once the add jobs' writes, which they do not wait for, have landed. */
+  const saved = async (writes: number) => {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    await waitUntil(() => setItem.mock.calls.length >= writes, `${writes} writes`);
+    await Promise.all(setItem.mock.results.map(({ value }) => value));
     return storage.get('recentSearchTerms');
   };
 
@@ -145,7 +143,7 @@ describe('recent search terms', () => {
 
     const expected = [' Oslo ', 'cardiff', 'Aberdeen', 'Bergen', 'Cardiff'];
     expect(recentTermsOf(store.getState())).toEqual(expected);
-    expect(JSON.parse((await saved()) ?? 'null')).toEqual(expected);
+    expect(JSON.parse((await saved(3)) ?? 'null')).toEqual(expected);
   });
 
   it('clears the saved list to "[]" and the store\'s list with it', async () => {

@@ -6,6 +6,7 @@ import { BasicTracking } from '../../app/analytics';
 import { ServerValidationError, ApiError } from '../../app/errors';
 import { startLocalApiServer } from '../../test-utils/localApiServer';
 import { createMapTestStore, pointApiClientAt } from '../../test-utils/mapTestStore';
+import { waitUntil } from '../../test-utils/waitUntil';
 import { actionTypes } from '../actionTypes';
 import {
   getFavouriteTandroAddresses as favouritesOf,
@@ -44,13 +45,11 @@ const siteRecord = (id: number, extra: Record<string, unknown> = {}) => ({
 const site = (id: number) => new TandroAddress(siteRecord(id));
 
 /** Resolves once the store has seen `count` actions of that type. */
-const seen = async (store: ReturnType<typeof createMapTestStore>, type: string, count = 1) => {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (store.actionTypesSeen().filter((seenType) => seenType === type).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`${type} was not seen ${count} times`);
-};
+const seen = (store: ReturnType<typeof createMapTestStore>, type: string, count = 1) =>
+  waitUntil(
+    () => store.actionTypesSeen().filter((seenType) => seenType === type).length >= count,
+    `${type} ${count} times`,
+  );
 
 describe('loading charge sites', () => {
   it.each([

@@ -15,6 +15,7 @@ import {
   startPointedApiServer,
   type MapTestStoreOptions,
 } from '../../../test-utils/mapTestStore';
+import { waitUntil } from '../../../test-utils/waitUntil';
 import SearchOverlayComponent from './SearchOverlay';
 
 const server = startPointedApiServer();
@@ -62,11 +63,11 @@ const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmedi
 /** Waits with real timers until the store has seen `type` `count` times. */
 const seen = async (store: ReturnType<typeof createMapTestStore>, type: string, count = 1) => {
   jest.useRealTimers();
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (store.actionTypesSeen().filter((one) => one === type).length >= count) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error(`${type} was not seen ${count} times`);
+  await waitUntil(
+    () => store.actionTypesSeen().filter((one) => one === type).length >= count,
+    `${type} ${count} times`,
+    { step: (pause) => act(pause) },
+  );
 };
 
 const renderOverlay = (options: MapTestStoreOptions = {}) => {
