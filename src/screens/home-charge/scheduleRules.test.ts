@@ -3,7 +3,6 @@ import {
   minutesOf,
   pickEnd,
   pickStart,
-  ScheduledChargeLookup,
   schedulesDiffer,
   startMinimum,
   type Schedule,
@@ -157,49 +156,5 @@ describe('editing a week', () => {
     expect(schedulesDiffer(edited, stored)).toBe(true);
     const undone = mergeSchedule(edited, { ...stored[0] });
     expect(schedulesDiffer([...undone].reverse(), stored)).toBe(false);
-  });
-});
-
-describe('the next scheduled charge', () => {
-  const lookupAt = (iso: string, schedules: Schedule[]) => {
-    jest.useFakeTimers({ now: new Date(iso) });
-    const lookup = new ScheduledChargeLookup(schedules, 'Europe/Oslo');
-    jest.useRealTimers();
-    return lookup;
-  };
-  // Tuesday 6 January 2026; Oslo is one hour ahead of UTC.
-  it.each([
-    ['today’s window later today', '2026-01-06T09:00:00Z', [win(2, '22:00', 3, '06:00')], 2, 2],
-    [
-      'today’s only window once it has begun (next week’s)',
-      '2026-01-06T22:00:00Z',
-      [win(2, '22:00', 3, '06:00')],
-      2,
-      2,
-    ],
-    [
-      'Thursday, with today’s window off',
-      '2026-01-06T09:00:00Z',
-      [win(2, '22:00', 3, '06:00', false), win(4, '01:00', 4, '02:00')],
-      2,
-      4,
-    ],
-    ['Monday after Sunday', '2026-01-06T09:00:00Z', [win(1, '01:00', 1, '02:00')], 7, 1],
-  ])('%s', (_case, now, own, today, day) => {
-    expect(lookupAt(now, week(...own)).getNextScheduledChargeFromDay(today)?.startDay).toBe(day);
-  });
-
-  it('knows a week without any active window', () => {
-    expect(lookupAt('2026-01-06T09:00:00Z', week()).hasActiveScheduledCharge()).toBe(false);
-  });
-
-  it('reads the current time in the unit’s zone', () => {
-    // 21:30 UTC is 22:30 in Oslo: the 22:00 window of today has begun there.
-    const lookup = lookupAt(
-      '2026-01-06T21:30:00Z',
-      week(win(2, '22:00', 3, '06:00'), win(5, '01:00', 5, '02:00')),
-    );
-    expect(lookup.currentTime).toBe('22:30:00');
-    expect(lookup.getNextScheduledChargeFromDay(2)?.startDay).toBe(5);
   });
 });

@@ -1,14 +1,5 @@
-import dayjs from 'dayjs';
-import isoWeek from 'dayjs/plugin/isoWeek';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-import { safeZone } from '../../store/chargeSchedules';
 import type { ChargeScheduleRecord } from '../../store/reducers/defaultSchedule';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(isoWeek);
+import { naiveTimeAt, safeZone, timeOfDayOf, wallClockAt } from '../../store/zoneTime';
 
 export type Schedule = ChargeScheduleRecord;
 
@@ -112,7 +103,7 @@ export class ScheduledChargeLookup {
 
   constructor(schedules: Schedule[], zone?: string | null) {
     this.schedules = schedules;
-    this.currentTime = dayjs().tz(safeZone(zone)).format('HH:mm:ss');
+    this.currentTime = timeOfDayOf(naiveTimeAt(Date.now(), safeZone(zone)));
   }
 
   hasActiveScheduledCharge(): boolean {
@@ -134,4 +125,4 @@ export class ScheduledChargeLookup {
 }
 
 /** Today's ISO weekday in the unit's zone. */
-export const todayInZone = (zone?: string | null): number => dayjs().tz(safeZone(zone)).isoWeekday();
+export const todayInZone = (zone?: string | null): number => wallClockAt(Date.now(), safeZone(zone)).weekday;
