@@ -150,6 +150,40 @@ describe('editing a week', () => {
     expect(merged.filter((w) => w.startDay !== 3).every((w) => original.includes(w))).toBe(true);
   });
 
+  it('merges the edited window by its uid when two windows start on the same weekday', () => {
+    // Monday 23:00 and Tuesday 01:00 UTC both start on Tuesday two hours ahead; Monday got a default.
+    const first = { ...win(2, '01:00', 2, '07:00'), uid: 'monday-night' };
+    const second = { ...win(2, '03:00', 2, '05:00'), uid: 'tuesday-night' };
+    const stored = [first, second, ...week().filter((w) => w.startDay !== 2)].map((w) =>
+      w.startDay === 1 ? { ...w, uid: null } : w,
+    );
+    const edited = mergeSchedule(stored, { ...first, startTime: '00:30:00' });
+    expect(edited.map((w) => w.uid)).toEqual(stored.map((w) => w.uid));
+    expect(edited[0].startTime).toBe('00:30:00');
+    expect(edited[1]).toBe(second);
+    const editedSecond = mergeSchedule(stored, { ...second, status: { isActive: false } });
+    expect(editedSecond[0]).toBe(first);
+    expect(editedSecond[1].status.isActive).toBe(false);
+  });
+
+  it('merges a default window, which has no uid, by its weekday', () => {
+    const stored = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+      ...win(day, '02:00', day, '07:00', false),
+      uid: null,
+    }));
+    const edited = mergeSchedule(stored, { ...stored[3], startTime: '04:00:00' });
+    expect(edited[3].startTime).toBe('04:00:00');
+    expect(edited.map((w, index) => w === stored[index])).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('tells an edit from an edit undone, whatever the order', () => {
     const stored = week(win(1, '22:00', 2, '06:00'));
     const edited = mergeSchedule(stored, { ...stored[0], startTime: '21:00:00' });

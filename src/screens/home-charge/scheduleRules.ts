@@ -74,9 +74,16 @@ export const pickEnd = (schedule: Schedule, end: number, schedules: Schedule[]):
   };
 };
 
-/** Replaces the window of the same weekday as the given one; the others stay the same records. */
-export const mergeSchedule = (schedules: Schedule[], changed: Schedule): Schedule[] =>
-  schedules.map((schedule) => (schedule.startDay === changed.startDay ? changed : schedule));
+// Two windows may start on the same weekday, so a window is known by its uid; only a default one,
+// which the server has never stored, by its weekday.
+const isSameWindow = (schedule: Schedule, changed: Schedule) =>
+  changed.uid ? schedule.uid === changed.uid : !schedule.uid && schedule.startDay === changed.startDay;
+
+/** Replaces the window the given one was edited from; the others stay the same records. */
+export const mergeSchedule = (schedules: Schedule[], changed: Schedule): Schedule[] => {
+  const index = schedules.findIndex((schedule) => isSameWindow(schedule, changed));
+  return schedules.map((schedule, at) => (at === index ? changed : schedule));
+};
 
 const byStartDay = (schedules: Schedule[]) => [...schedules].sort((a, b) => a.startDay - b.startDay);
 
