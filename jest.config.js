@@ -59,12 +59,13 @@ module.exports = {
 const PHONE_ZONES = ['UTC', 'Europe/Oslo', 'America/New_York', 'Asia/Kolkata', 'Australia/Sydney'];
 const ZONES_TESTS = '\\.zones\\.test\\.[jt]sx?$';
 const [appProject] = module.exports.projects;
-appProject.testPathIgnorePatterns = ['/node_modules/', ZONES_TESTS];
+const appIgnored = appProject.testPathIgnorePatterns ?? ['/node_modules/'];
+appProject.testPathIgnorePatterns = [...appIgnored, ZONES_TESTS];
 module.exports.projects.push(
   ...PHONE_ZONES.map((zone) => ({
     ...appProject,
     displayName: `phone in ${zone}`,
-    testPathIgnorePatterns: ['/node_modules/'],
+    testPathIgnorePatterns: appIgnored,
     testRegex: ZONES_TESTS,
     testEnvironment: '<rootDir>/src/test-utils/phoneZoneEnvironment.js',
     testEnvironmentOptions: { phoneZone: zone },
