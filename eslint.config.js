@@ -12,6 +12,20 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
+    // Zones are read through src/store/zoneTime.ts: the date library's zone plugin parses locale text.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'dayjs/plugin/timezone', message: 'Read time zones through src/store/zoneTime.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['api-client/**'],
     rules: {
       'no-restricted-imports': [

@@ -70,3 +70,21 @@ module.exports = {
     },
   ],
 };
+
+// Code that reads the phone's zone is tested once per phone zone: a `*.zones.test.ts(x)` file runs in
+// each of these projects, with the app project's settings, and not in the app project itself.
+const PHONE_ZONES = ['UTC', 'Europe/Oslo', 'America/New_York', 'Asia/Kolkata', 'Australia/Sydney'];
+const ZONES_TESTS = '\\.zones\\.test\\.[jt]sx?$';
+const [appProject] = module.exports.projects;
+const appIgnored = appProject.testPathIgnorePatterns ?? ['/node_modules/'];
+appProject.testPathIgnorePatterns = [...appIgnored, ZONES_TESTS];
+module.exports.projects.push(
+  ...PHONE_ZONES.map((zone) => ({
+    ...appProject,
+    displayName: `phone in ${zone}`,
+    testPathIgnorePatterns: appIgnored,
+    testRegex: ZONES_TESTS,
+    testEnvironment: '<rootDir>/src/test-utils/phoneZoneEnvironment.js',
+    testEnvironmentOptions: { phoneZone: zone },
+  })),
+);

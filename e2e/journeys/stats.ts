@@ -16,17 +16,19 @@ const openStats = async (page: Page) => {
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
+/** Last month on the calendar of the browser, which runs in this machine's zone like the runner. */
 const lastMonth = () => {
   const now = new Date();
-  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
-  const last = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 0));
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const last = new Date(now.getFullYear(), now.getMonth(), 0);
   const name = (day: Date) =>
-    `${day.getUTCDate()} ${day.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' })} ${day.getUTCFullYear()}`;
+    `${day.getDate()} ${day.toLocaleString('en-GB', { month: 'long' })} ${day.getFullYear()}`;
+  // The report covers those days as the user lives them: from the first midnight to the end of the last day.
   return {
     firstName: name(first),
     lastName: name(last),
     from: first.toISOString(),
-    to: new Date(last.getTime() + 86_400_000 - 1).toISOString(),
+    to: new Date(new Date(now.getFullYear(), now.getMonth(), 1).getTime() - 1).toISOString(),
   };
 };
 

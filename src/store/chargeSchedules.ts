@@ -1,83 +1,105 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import isoWeek from 'dayjs/plugin/isoWeek';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
 import type { ChargeScheduleRecord } from './reducers/defaultSchedule';
+import {
+  DAY_MS,
+  HOUR_MS,
+  MINUTE_MS,
+  UTC_ZONE,
+  dateOf,
+  instantOfNaiveTime,
+  isoWeekdayOf,
+  naiveTimeAt,
+  offsetAt,
+  safeZone,
+  timeOfDayOf,
+} from './zoneTime';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(isoWeek);
+export { UTC_ZONE, safeZone };
 
-export const UTC_ZONE = 'UTC';
-const TIME_FORMAT = 'HH:mm:ss';
-const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEK_MS = 7 * DAY_MS;
+// A Monday at 00:00 UTC, from which UTC weekdays and times are counted.
+const UTC_MONDAY = Date.UTC(1970, 0, 5);
 
-/** A zone name the date library can use; anything else (none, a typo, an unknown zone) is UTC. */
-export const safeZone = (zone?: string | null): string => {
-  if (!zone) return UTC_ZONE;
-  try {
-    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
-    return zone;
-  } catch {
-    return UTC_ZONE;
-  }
-};
+const mod = (value: number, by: number) => ((value % by) + by) % by;
+const floorTo = (value: number, unit: number) => Math.floor(value / unit) * unit;
 
-const splitTime = (time: string): [number, number, number] => {
+/** "HH:mm:ss" as milliseconds into the day. */
+const timeOfDayMs = (time: string): number => {
   const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
-  return [hours, minutes, seconds];
+  return hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000;
 };
 
-const pad = (value: number) => String(value).padStart(2, '0');
+/** A moment of the zone's week: its instant and, in the zone, its ISO weekday, date and time of day. */
+export interface WeekMoment {
+  instant: number;
+  weekday: number;
+  date: string;
+  time: string;
+}
 
-/** The Monday of the current ISO week of the zone, as a calendar date "YYYY-MM-DD". */
-const currentMondayIn = (zone: string): string => {
-  const now = dayjs().tz(zone);
-  // Calendar arithmetic on the zone's wall date, free of any offset.
-  return dayjs
-    .utc(now.format('YYYY-MM-DD'))
-    .subtract(now.isoWeekday() - 1, 'day')
-    .format('YYYY-MM-DD');
+/**
+ * The zone's current ISO week: its Monday as a naive date, and the offset each of its seven days is
+ * converted with, the one in force up to the day's start. So every day keeps its own offset but the
+ * day of a clock change, which keeps the offset of the day before: a week whose change falls on its
+ * Sunday converts by one offset throughout, and a save read back gives every window back, those at
+ * the week's edge and in the hour the change skips or repeats included.
+ */
+interface WeekFrame {
+  zone: string;
+  monday: number;
+  offsets: number[];
+}
+
+let lastFrame: WeekFrame | null = null;
+
+const currentWeekOf = (zone: string): WeekFrame => {
+  const today = floorTo(naiveTimeAt(Date.now(), zone), DAY_MS);
+  const monday = today - (isoWeekdayOf(today) - 1) * DAY_MS;
+  if (lastFrame?.zone === zone && lastFrame.monday === monday) return lastFrame;
+  const offsets = [0, 1, 2, 3, 4, 5, 6].map((index) => {
+    const begins = instantOfNaiveTime(monday + index * DAY_MS, zone);
+    return offsetAt(begins - 1, zone);
+  });
+  lastFrame = { zone, monday, offsets };
+  return lastFrame;
+};
+
+/** The moment a naive time into the zone's week stands for (0: Monday 00:00 in the zone). */
+const momentOfWeekTime = (frame: WeekFrame, intoWeek: number): WeekMoment => {
+  const naive = frame.monday + intoWeek;
+  return {
+    instant: naive - frame.offsets[mod(Math.floor(intoWeek / DAY_MS), 7)],
+    weekday: isoWeekdayOf(naive),
+    date: dateOf(naive),
+    time: timeOfDayOf(naive),
+  };
 };
 
 /**
  * The weekday (ISO, 1 Monday) and time of day "HH:mm:ss" pinned to the current ISO week of the zone,
- * expressed in that zone. The time is read as the zone's wall-clock time on that day, so each day
- * takes the offset in force on it.
+ * expressed in that zone.
  */
-export const parseDayTimeToCurrentWeek = (time: string, day: number, zone: string = UTC_ZONE): Dayjs => {
-  const name = safeZone(zone);
-  const [hours, minutes, seconds] = splitTime(time);
-  const date = dayjs
-    .utc(currentMondayIn(name))
-    .add(day - 1, 'day')
-    .format('YYYY-MM-DD');
-  const wall = `${date} ${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
-  return name === UTC_ZONE ? dayjs.utc(wall) : dayjs.tz(wall, name);
-};
+export const parseDayTimeToCurrentWeek = (time: string, day: number, zone: string = UTC_ZONE): WeekMoment =>
+  momentOfWeekTime(currentWeekOf(safeZone(zone)), (day - 1) * DAY_MS + timeOfDayMs(time));
 
 /**
- * A weekday and time in UTC as the instant that falls within the zone's current ISO week. Loading
- * and saving both pin to that week, so a load followed by an unchanged save gives back what the
- * server holds, also around the week's edge and in a week in which the zone changes its clock.
+ * A weekday and time in UTC as the moment of the zone's current week that saving converts to it, so
+ * that loading and saving are each other's inverse.
  */
-export const pinUtcDayTimeToZoneWeek = (time: string, day: number, zone: string): Dayjs => {
-  const name = safeZone(zone);
-  const weekStart = parseDayTimeToCurrentWeek('00:00:00', 1, name).valueOf();
-  const weekEnd = parseDayTimeToCurrentWeek('00:00:00', 1, name).add(7, 'day').valueOf();
-  const [hours, minutes, seconds] = splitTime(time);
-  let instant = dayjs
-    .utc(weekStart)
-    .startOf('isoWeek')
-    .add(day - 1, 'day')
-    .add(hours, 'hour')
-    .add(minutes, 'minute')
-    .add(seconds, 'second')
-    .valueOf();
-  if (instant < weekStart) instant += 7 * DAY_MS;
-  if (instant >= weekEnd) instant -= 7 * DAY_MS;
-  return name === UTC_ZONE ? dayjs.utc(instant) : dayjs(instant).tz(name);
+export const pinUtcDayTimeToZoneWeek = (time: string, day: number, zone: string): WeekMoment => {
+  const frame = currentWeekOf(safeZone(zone));
+  const utc = UTC_MONDAY + (day - 1) * DAY_MS + timeOfDayMs(time);
+  // Read with each day's offset in turn: the moment is the reading that lands on the day whose
+  // offset it was read with.
+  const readings = frame.offsets.flatMap((offset, index) => {
+    const intoWeek = mod(utc + offset - frame.monday, WEEK_MS);
+    return Math.floor(intoWeek / DAY_MS) === index ? [intoWeek] : [];
+  });
+  if (readings.length === 1) return momentOfWeekTime(frame, readings[0]);
+  // Only between two days of different offsets can none or two fit: the zone's own clock then, at
+  // that UTC time within this week.
+  const weekBegins = frame.monday - frame.offsets[0];
+  const instant = weekBegins + mod(utc - weekBegins, WEEK_MS);
+  return momentOfWeekTime(frame, mod(naiveTimeAt(instant, frame.zone) - frame.monday, WEEK_MS));
 };
 
 /** A window held in UTC (as the server sends it) in the unit's zone. */
@@ -86,10 +108,10 @@ export const convertScheduleToUnitZone = <S extends ChargeScheduleRecord>(schedu
   const end = pinUtcDayTimeToZoneWeek(schedule.endTime, schedule.endDay, zone);
   return {
     ...schedule,
-    startDay: start.isoWeekday(),
-    startTime: start.format(TIME_FORMAT),
-    endDay: end.isoWeekday(),
-    endTime: end.format(TIME_FORMAT),
+    startDay: start.weekday,
+    startTime: start.time,
+    endDay: end.weekday,
+    endTime: end.time,
     uid: schedule.uid,
     status: schedule.status,
   };
@@ -106,14 +128,14 @@ export interface WireChargeSchedule {
 
 /** A window of the unit's zone as the server takes it: in UTC, and without a uid it never had. */
 export const convertScheduleToWire = (schedule: ChargeScheduleRecord, zone: string): WireChargeSchedule => {
-  const start = parseDayTimeToCurrentWeek(schedule.startTime, schedule.startDay, zone).utc();
-  const end = parseDayTimeToCurrentWeek(schedule.endTime, schedule.endDay, zone).utc();
+  const start = parseDayTimeToCurrentWeek(schedule.startTime, schedule.startDay, zone).instant;
+  const end = parseDayTimeToCurrentWeek(schedule.endTime, schedule.endDay, zone).instant;
   return {
     ...(schedule.uid ? { uid: schedule.uid } : null),
-    start_day: start.isoWeekday(),
-    start_time: start.format(TIME_FORMAT),
-    end_day: end.isoWeekday(),
-    end_time: end.format(TIME_FORMAT),
+    start_day: isoWeekdayOf(start),
+    start_time: timeOfDayOf(start),
+    end_day: isoWeekdayOf(end),
+    end_time: timeOfDayOf(end),
     status: { is_active: !!schedule.status?.isActive },
   };
 };

@@ -183,6 +183,28 @@ describe('the schedule editor', () => {
     await waitFor(() => expect(screen.queryByTestId('close-panel')).toBeNull());
   });
 
+  it('saves each of two windows that start on the same weekday once, with the edit on its own', async () => {
+    // Monday 23:00 and Tuesday 01:00 UTC both start on Tuesday in Oslo.
+    const lateMonday = { ...wire(1, '23:00:00', 2, '01:00:00', false), uid: 'late-monday' };
+    const tuesday = { ...wire(2, '01:00:00', 2, '03:00:00', false), uid: 'tuesday' };
+    server.respond({ body: { tandros: [{ ...homeLocation, charge_schedules: [lateMonday, tuesday] }] } });
+    renderTab();
+    focus();
+    fireEvent.press(await screen.findByRole('button', { name: 'Manage Schedule' }));
+    fireEvent.press(screen.getByRole('button', { name: 'TUE' }));
+    fireEvent(screen.getByLabelText('Schedule active'), 'valueChange', true);
+    server.respond({ body: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(server.lastRequest.method).toBe('PUT'));
+    const body = server.lastRequest.body as { data: { uid?: string; status: { is_active: boolean } }[] };
+    const own = body.data.filter((item) => item.uid);
+    expect(own.map((item) => [item.uid, item.status.is_active])).toEqual([
+      ['late-monday', true],
+      ['tuesday', false],
+    ]);
+    expect(body.data).toHaveLength(8);
+  });
+
   it('asks before dropping edits; Cancel drops them, and closing without edits asks nothing', async () => {
     const spy = alertSpy().mockImplementation((_title, _message, buttons) => buttons?.[0].onPress?.());
     await openEditor();

@@ -3,7 +3,6 @@ import {
   minutesOf,
   pickEnd,
   pickStart,
-  ScheduledChargeLookup,
   schedulesDiffer,
   startMinimum,
   type Schedule,
@@ -151,55 +150,45 @@ describe('editing a week', () => {
     expect(merged.filter((w) => w.startDay !== 3).every((w) => original.includes(w))).toBe(true);
   });
 
+  it('merges the edited window by its uid when two windows start on the same weekday', () => {
+    // Monday 23:00 and Tuesday 01:00 UTC both start on Tuesday two hours ahead; Monday got a default.
+    const first = { ...win(2, '01:00', 2, '07:00'), uid: 'monday-night' };
+    const second = { ...win(2, '03:00', 2, '05:00'), uid: 'tuesday-night' };
+    const stored = [first, second, ...week().filter((w) => w.startDay !== 2)].map((w) =>
+      w.startDay === 1 ? { ...w, uid: null } : w,
+    );
+    const edited = mergeSchedule(stored, { ...first, startTime: '00:30:00' });
+    expect(edited.map((w) => w.uid)).toEqual(stored.map((w) => w.uid));
+    expect(edited[0].startTime).toBe('00:30:00');
+    expect(edited[1]).toBe(second);
+    const editedSecond = mergeSchedule(stored, { ...second, status: { isActive: false } });
+    expect(editedSecond[0]).toBe(first);
+    expect(editedSecond[1].status.isActive).toBe(false);
+  });
+
+  it('merges a default window, which has no uid, by its weekday', () => {
+    const stored = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+      ...win(day, '02:00', day, '07:00', false),
+      uid: null,
+    }));
+    const edited = mergeSchedule(stored, { ...stored[3], startTime: '04:00:00' });
+    expect(edited[3].startTime).toBe('04:00:00');
+    expect(edited.map((w, index) => w === stored[index])).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('tells an edit from an edit undone, whatever the order', () => {
     const stored = week(win(1, '22:00', 2, '06:00'));
     const edited = mergeSchedule(stored, { ...stored[0], startTime: '21:00:00' });
     expect(schedulesDiffer(edited, stored)).toBe(true);
     const undone = mergeSchedule(edited, { ...stored[0] });
     expect(schedulesDiffer([...undone].reverse(), stored)).toBe(false);
-  });
-});
-
-describe('the next scheduled charge', () => {
-  const lookupAt = (iso: string, schedules: Schedule[]) => {
-    jest.useFakeTimers({ now: new Date(iso) });
-    const lookup = new ScheduledChargeLookup(schedules, 'Europe/Oslo');
-    jest.useRealTimers();
-    return lookup;
-  };
-  // Tuesday 6 January 2026; Oslo is one hour ahead of UTC.
-  it.each([
-    ['today’s window later today', '2026-01-06T09:00:00Z', [win(2, '22:00', 3, '06:00')], 2, 2],
-    [
-      'today’s only window once it has begun (next week’s)',
-      '2026-01-06T22:00:00Z',
-      [win(2, '22:00', 3, '06:00')],
-      2,
-      2,
-    ],
-    [
-      'Thursday, with today’s window off',
-      '2026-01-06T09:00:00Z',
-      [win(2, '22:00', 3, '06:00', false), win(4, '01:00', 4, '02:00')],
-      2,
-      4,
-    ],
-    ['Monday after Sunday', '2026-01-06T09:00:00Z', [win(1, '01:00', 1, '02:00')], 7, 1],
-  ])('%s', (_case, now, own, today, day) => {
-    expect(lookupAt(now, week(...own)).getNextScheduledChargeFromDay(today)?.startDay).toBe(day);
-  });
-
-  it('knows a week without any active window', () => {
-    expect(lookupAt('2026-01-06T09:00:00Z', week()).hasActiveScheduledCharge()).toBe(false);
-  });
-
-  it('reads the current time in the unit’s zone', () => {
-    // 21:30 UTC is 22:30 in Oslo: the 22:00 window of today has begun there.
-    const lookup = lookupAt(
-      '2026-01-06T21:30:00Z',
-      week(win(2, '22:00', 3, '06:00'), win(5, '01:00', 5, '02:00')),
-    );
-    expect(lookup.currentTime).toBe('22:30:00');
-    expect(lookup.getNextScheduledChargeFromDay(2)?.startDay).toBe(5);
   });
 });

@@ -1,14 +1,5 @@
-import dayjs from 'dayjs';
-import isoWeek from 'dayjs/plugin/isoWeek';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-import { safeZone } from '../../store/chargeSchedules';
 import type { ChargeScheduleRecord } from '../../store/reducers/defaultSchedule';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(isoWeek);
+import { naiveTimeAt, safeZone, timeOfDayOf, wallClockAt } from '../../store/zoneTime';
 
 export type Schedule = ChargeScheduleRecord;
 
@@ -83,9 +74,16 @@ export const pickEnd = (schedule: Schedule, end: number, schedules: Schedule[]):
   };
 };
 
-/** Replaces the window of the same weekday as the given one; the others stay the same records. */
-export const mergeSchedule = (schedules: Schedule[], changed: Schedule): Schedule[] =>
-  schedules.map((schedule) => (schedule.startDay === changed.startDay ? changed : schedule));
+// Two windows may start on the same weekday, so a window is known by its uid; only a default one,
+// which the server has never stored, by its weekday.
+const isSameWindow = (schedule: Schedule, changed: Schedule) =>
+  changed.uid ? schedule.uid === changed.uid : !schedule.uid && schedule.startDay === changed.startDay;
+
+/** Replaces the window the given one was edited from; the others stay the same records. */
+export const mergeSchedule = (schedules: Schedule[], changed: Schedule): Schedule[] => {
+  const index = schedules.findIndex((schedule) => isSameWindow(schedule, changed));
+  return schedules.map((schedule, at) => (at === index ? changed : schedule));
+};
 
 const byStartDay = (schedules: Schedule[]) => [...schedules].sort((a, b) => a.startDay - b.startDay);
 
@@ -112,7 +110,7 @@ export class ScheduledChargeLookup {
 
   constructor(schedules: Schedule[], zone?: string | null) {
     this.schedules = schedules;
-    this.currentTime = dayjs().tz(safeZone(zone)).format('HH:mm:ss');
+    this.currentTime = timeOfDayOf(naiveTimeAt(Date.now(), safeZone(zone)));
   }
 
   hasActiveScheduledCharge(): boolean {
@@ -134,4 +132,4 @@ export class ScheduledChargeLookup {
 }
 
 /** Today's ISO weekday in the unit's zone. */
-export const todayInZone = (zone?: string | null): number => dayjs().tz(safeZone(zone)).isoWeekday();
+export const todayInZone = (zone?: string | null): number => wallClockAt(Date.now(), safeZone(zone)).weekday;

@@ -58,15 +58,16 @@ describe('the export rule', () => {
     );
   });
 
+  // Oslo's days (jest.config.js): the range runs from the first day's midnight there to the end of the last.
   it('sends the range from the first midnight to the end of the last day, distances only while included', () => {
     expect(reportBody(form({ total: '120.5', business: '80' }))).toEqual({
-      from: '2026-05-01T00:00:00.000Z',
-      to: '2026-05-31T23:59:59.999Z',
+      from: '2026-04-30T22:00:00.000Z',
+      to: '2026-05-31T21:59:59.999Z',
       distances: { total: '120.5', business: '80' },
     });
     expect(reportBody(form({ total: '1', business: '1' }, false))).toEqual({
-      from: '2026-05-01T00:00:00.000Z',
-      to: '2026-05-31T23:59:59.999Z',
+      from: '2026-04-30T22:00:00.000Z',
+      to: '2026-05-31T21:59:59.999Z',
     });
   });
 
@@ -143,8 +144,8 @@ describe('ExportStatsScreen', () => {
     await waitFor(() => expect(screen.getByText('at statsScreen {}')).toBeTruthy());
     expect(server.lastRequest.path).toBe('/v3/users/1001/reports');
     expect(server.lastRequest.body).toEqual({
-      from: '2026-05-01T00:00:00.000Z',
-      to: '2026-05-31T23:59:59.999Z',
+      from: '2026-04-30T22:00:00.000Z',
+      to: '2026-05-31T21:59:59.999Z',
       distances: { total: '100.9', business: '100.5' },
       distance_unit: 'km',
       type: 'expenses',
@@ -160,8 +161,8 @@ describe('ExportStatsScreen', () => {
       reportTotalDistance: 100,
       reportBusinessDistance: 100,
       reportDistanceUnits: 'km',
-      reportStartDate: '2026-05-01T00:00:00.000Z',
-      reportEndDate: '2026-05-31T23:59:59.999Z',
+      reportStartDate: '2026-04-30T22:00:00.000Z',
+      reportEndDate: '2026-05-31T21:59:59.999Z',
     });
   });
 
@@ -187,8 +188,8 @@ describe('ExportStatsScreen', () => {
     const [failure] = await handedOver();
     expect(failure).toBeInstanceOf(Error);
     expect(server.lastRequest.body).toEqual({
-      from: '2026-06-01T00:00:00.000Z',
-      to: '2026-06-01T23:59:59.999Z',
+      from: '2026-05-31T22:00:00.000Z',
+      to: '2026-06-01T21:59:59.999Z',
       distance_unit: 'mi',
       type: 'expenses',
     });

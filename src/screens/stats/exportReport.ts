@@ -66,10 +66,19 @@ export interface ReportBody {
   distances?: Distances;
 }
 
-/** The range runs to the end of its last day, so that day's charges are in the report. */
+/** The first moment of the calendar day (held as its UTC midnight) on the phone, some days after. */
+const phoneDayStart = (day: dayjs.ConfigType, daysAfter = 0): number => {
+  const date = dayjs.utc(day);
+  return new Date(date.year(), date.month(), date.date() + daysAfter).getTime();
+};
+
+/**
+ * The range covers the picked days as the user lives them, from the first one's midnight on the phone
+ * to the end of the last one there: a range that starts today has begun, whatever the phone's zone.
+ */
 export const reportBody = ({ from, to, hasDistances, distance }: ExportForm): ReportBody => ({
-  from: dayjs.utc(from).startOf('day').toISOString(),
-  to: dayjs.utc(to).endOf('day').toISOString(),
+  from: new Date(phoneDayStart(from)).toISOString(),
+  to: new Date(phoneDayStart(to, 1) - 1).toISOString(),
   ...(hasDistances ? { distances: { total: distance.total, business: distance.business } } : null),
 });
 

@@ -79,14 +79,18 @@ export const chargesDateRange = (date: dayjs.ConfigType, view: string): ChargesD
 
 export const getChargesDateRange = createSelector([getChargesDate, getChargesView], chargesDateRange);
 
-/** How many days the usage of the period is spread over: up to today inside the running period. */
+/**
+ * How many days the usage of the period is spread over: up to today inside the running period. The
+ * period is one of UTC days, so today is the UTC day too, whatever the phone's zone.
+ */
 export const usageDayCount = (range: ChargesDateRange, now: dayjs.Dayjs = dayjs()): number => {
   if (!('from' in range)) return 0;
   const from = dayjs.utc(range.from);
+  const today = now.utc();
   if (range.view === chargeViews.MONTH) {
-    return from.isSame(now.utc(), 'month') ? now.date() : from.daysInMonth();
+    return from.isSame(today, 'month') ? today.date() : from.daysInMonth();
   }
-  return from.isSame(now.utc().startOf('isoWeek')) ? now.isoWeekday() : 7;
+  return from.isSame(today.startOf('isoWeek')) ? today.isoWeekday() : 7;
 };
 
 const addTo = (byDay: ChargesByDay, key: string, charge: ChargeLike) => {

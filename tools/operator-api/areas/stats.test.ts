@@ -3,7 +3,8 @@ import { ChargeRepository, Client, ReportService, UserRepository } from 'api-cli
 import { OperatorApi } from '../server';
 import { buildWorld } from '../world';
 import { seedChargeHistory, type StatsArea } from './stats';
-import { clientOf, demo, failureOf, signIn } from './testKit';
+import { clientOf, demo, failureOf, signIn, statusOf } from './testKit';
+import { fixClock } from '../../../src/test-utils/fixedClock';
 
 const api = new OperatorApi({ ...demo, seed: 11 });
 const area = api.area<StatsArea>('stats');
@@ -142,6 +143,37 @@ describe('the expenses report request', () => {
       { id: area.reports.length - 1, ...body },
       { id: area.reports.length, ...range, distance_unit: 'mi', type: 'expenses' },
     ]);
+  });
+
+  it('compares the start with its clock as instants, a date-time without an offset being UTC', async () => {
+    fixClock('2026-06-10T09:30:00Z');
+    const send = (from: string) =>
+      statusOf(
+        reports().createForUser(userId, {
+          from,
+          to: '2026-06-10T23:59:59.999Z',
+          distance_unit: 'km',
+          type: 'expenses',
+        }),
+      );
+    try {
+      expect(
+        await Promise.all(
+          [
+            // Midnight in Oslo, and in New York, of a day begun in both.
+            '2026-06-09T22:00:00.000Z',
+            '2026-06-10T04:00:00.000Z',
+            '2026-06-10T11:15:00+02:00',
+            '2026-06-10T09:00:00',
+            '2026-06-10T09:45:00.000Z',
+            '2026-06-10T12:00:00+02:00',
+            '2026-06-10T10:00:00',
+          ].map(send),
+        ),
+      ).toEqual(['ok', 'ok', 'ok', 'ok', 422, 422, 422]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

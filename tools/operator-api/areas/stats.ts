@@ -148,8 +148,15 @@ export const seedChargeHistory = (world: World, now: number, seed = 26): WireRec
   return charges.reverse();
 };
 
+// An offset or "Z" at the end of an ISO 8601 date-time.
+const ZONED = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** An ISO 8601 date-time as an instant; one without an offset is the API's own time, UTC. */
 const readInstant = (value: unknown, field: string): number => {
-  const time = typeof value === 'string' ? Date.parse(value) : NaN;
+  const time =
+    typeof value !== 'string'
+      ? NaN
+      : Date.parse(value.includes('T') && !ZONED.test(value) ? `${value}Z` : value);
   if (Number.isNaN(time)) throw fieldFailure(field, `The ${field} must be a date-time in ISO 8601.`);
   return time;
 };
@@ -223,7 +230,7 @@ const findCharge = (area: StatsArea, context: RouteContext): WireRecord => {
 
 /** Seeded against the clock when the stand-in starts, so the history always ends today. */
 export const createStatsArea =
-  (now: () => number = Date.now): AreaFactory =>
+  (now: () => number = () => Date.now()): AreaFactory =>
   (world) => {
     const area: StatsArea = {
       name: 'stats',

@@ -12,14 +12,10 @@ import {
 
 dayjs.extend(utc);
 
-const originalTZ = process.env.TZ;
-afterEach(() => {
-  jest.useRealTimers();
-  process.env.TZ = originalTZ;
-});
+// Each case runs on phones in several zones (the zone projects of jest.config.js).
+afterEach(() => jest.useRealTimers());
 
-const setNow = (iso: string, tz = 'UTC') => {
-  process.env.TZ = tz;
+const setNow = (iso: string) => {
   jest.useFakeTimers({ now: new Date(iso), doNotFake: ['nextTick', 'setImmediate'] });
 };
 
@@ -60,8 +56,8 @@ describe('the date range', () => {
     expect(getChargesDateRange(stateOf({ view }))).toEqual(range);
   });
 
-  it('stays in UTC on a phone far from it', () => {
-    setNow('2020-03-04T12:00:00Z', 'Pacific/Auckland');
+  it('stays in UTC on a phone in any zone', () => {
+    setNow('2020-03-04T12:00:00Z');
     expect(getChargesDateRange(stateOf({ date: '2020-03-01T00:00:00Z' }))).toMatchObject({
       from: '2020-02-24T00:00:00.000Z',
       to: '2020-03-01T23:59:59.999Z',
@@ -70,8 +66,8 @@ describe('the date range', () => {
 });
 
 describe('the daily statistics', () => {
-  it('buckets by the UTC day of the start, even late in the evening on a UTC+1 phone', () => {
-    setNow('2020-03-20T12:00:00Z', 'Europe/Oslo');
+  it('buckets by the UTC day of the start, whatever the phone’s zone', () => {
+    setNow('2020-03-20T12:00:00Z');
     // 23:30 in Oslo on the 4th is 22:30 UTC, still the 4th; 00:30 in Oslo on the 5th is the 4th in UTC.
     const late = charge({ startsAt: '2020-03-04T22:30:00Z' });
     const afterMidnightLocal = charge({ startsAt: '2020-03-04T23:30:00Z' });
@@ -134,26 +130,49 @@ describe('the daily statistics', () => {
   });
 
   it.each([
-    ['week', 'on the Sunday of the current week', 7, '2020-03-08T12:00:00Z', 'UTC'],
-    ['week', 'on the Monday of the current week', 1, '2020-03-02T12:00:00Z', 'UTC'],
-    ['week', 'on the Wednesday of the current week', 3, '2020-03-04T12:00:00Z', 'UTC'],
-    ['week', 'for a past week', 7, '2020-05-01T12:00:00Z', 'UTC'],
-    ['month', 'on the 4th of the current month', 4, '2020-03-04T12:00:00Z', 'UTC'],
-    [
-      'month',
-      'for a past March, in a zone that moves its clocks forward',
-      31,
-      '2020-06-01T12:00:00Z',
-      'Europe/London',
-    ],
-    ['month', 'for a past February of a leap year', 29, '2020-06-01T12:00:00Z', 'America/New_York'],
-  ])('usage per day of a %s view %s divides by %d', (view, _what, days, now, tz) => {
-    setNow(now, tz);
+    ['week', 'on the Sunday of the current week', 7, '2020-03-08T12:00:00Z'],
+    ['week', 'on the Monday of the current week', 1, '2020-03-02T12:00:00Z'],
+    ['week', 'on the Wednesday of the current week', 3, '2020-03-04T12:00:00Z'],
+    ['week', 'for a past week', 7, '2020-05-01T12:00:00Z'],
+    ['month', 'on the 4th of the current month', 4, '2020-03-04T12:00:00Z'],
+    ['month', 'for a past March, which holds a change of clocks', 31, '2020-06-01T12:00:00Z'],
+    ['month', 'for a past February of a leap year', 29, '2020-06-01T12:00:00Z'],
+  ])('usage per day of a %s view %s divides by %d', (view, _what, days, now) => {
+    setNow(now);
     const date = view === 'month' && days === 29 ? '2020-02-10T00:00:00Z' : '2020-03-04T00:00:00Z';
     const range = getChargesDateRange(stateOf({ view, date }));
     expect(usageDayCount(range)).toBe(days);
     const daily = getProcessedDailyCharges(stateOf({ view, date, all: [charge({ kwhUsed: 70 })] }));
     expect(daily.usagePerDay).toBeCloseTo(70 / days);
+  });
+});
+
+describe('the days of the running period counted so far', () => {
+  // Every hour from half a day before to half a day after a UTC midnight that starts a period: on
+  // phones ahead of or behind UTC, some of those hours fall on another day, month or week.
+  const hoursAround = (iso: string) =>
+    Array.from({ length: 25 }, (_, hour) =>
+      new Date(Date.parse(iso) + (hour - 12) * 3_600_000).toISOString(),
+    );
+
+  it.each([
+    ['month', '2026-02-01T00:00:00Z'],
+    ['month', '2026-11-01T00:00:00Z'],
+    ['week', '2026-03-30T00:00:00Z'],
+    ['week', '2026-10-05T00:00:00Z'],
+  ])('in the %s view, around %s, are those of the UTC period the screen shows', (view, edge) => {
+    const counted = hoursAround(edge).map((now) => {
+      setNow(now);
+      // The statistics screen opens on the UTC start of today.
+      const date = dayjs.utc(now).startOf('day').toISOString();
+      const daily = getProcessedDailyCharges(stateOf({ view, date, all: [charge({ kwhUsed: 84 })] }));
+      return [now, 84 / daily.usagePerDay];
+    });
+    const today = (now: string) =>
+      view === 'month' ? dayjs.utc(now).date() : ((dayjs.utc(now).day() + 6) % 7) + 1;
+    counted.forEach(([now, days]) =>
+      expect([now, Math.round(days as number)]).toEqual([now, today(now as string)]),
+    );
   });
 });
 
