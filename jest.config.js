@@ -85,6 +85,6 @@ module.exports.projects.push(
     testPathIgnorePatterns: appIgnored,
     testRegex: ZONES_TESTS,
     testEnvironment: '<rootDir>/src/test-utils/phoneZoneEnvironment.js',
-    testEnvironmentOptions: { phoneZone: zone },
+    testEnvironmentOptions: { ...appTimeouts, phoneZone: zone },
   })),
 );

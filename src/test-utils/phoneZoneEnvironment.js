@@ -1,10 +1,10 @@
-// The app's test environment with the phone's time zone set for the whole test file. The zone has to
-// reach the worker's own process (Node resets its date and Intl zone when process.env.TZ is assigned
+// The app project's test environment (its timeouts, timed-out tests held) with the phone's time zone
+// set for the whole test file. The zone has to reach the worker's own process (Node resets its date and Intl zone when process.env.TZ is assigned
 // there); a test file only ever sees a copy of process.env. Workers are shared between projects, so
 // the previous zone comes back at teardown.
-const ReactNativeEnv = require(require('jest-expo/jest-preset').testEnvironment);
+const AppEnvironment = require('../../tools/jest/appEnvironment');
 
-module.exports = class PhoneZoneEnvironment extends ReactNativeEnv {
+module.exports = class PhoneZoneEnvironment extends AppEnvironment {
   constructor(config, context) {
     const zone = config.projectConfig.testEnvironmentOptions.phoneZone;
     if (!zone) throw new Error('The phone zone environment needs testEnvironmentOptions.phoneZone');
