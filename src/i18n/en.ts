@@ -554,7 +554,7 @@ const en = {
   // Top-up and claim answers lost on the way back
   titleTopupNotConfirmed: 'Top-up not confirmed',
   descriptionTopupNotConfirmed:
-    'We could not confirm whether your top-up went through. The balance shown has been refreshed: please check it before you top up again.',
+    'We could not confirm whether your top-up went through. Your balance has been refreshed: please check it before you top up again.',
   titleClaimNotConfirmed: 'Charge not confirmed',
   descriptionClaimNotConfirmed:
     'We could not confirm whether your charge was claimed. The charge point has been refreshed to show where it stands: please check it before you try again.',

@@ -556,7 +556,7 @@ const no = {
   // Top-up and claim answers lost on the way back
   titleTopupNotConfirmed: 'Påfyllingen er ikke bekreftet',
   descriptionTopupNotConfirmed:
-    'Vi kunne ikke bekrefte om påfyllingen gikk gjennom. Saldoen som vises er oppdatert: sjekk den før du fyller på igjen.',
+    'Vi kunne ikke bekrefte om påfyllingen gikk gjennom. Saldoen din er oppdatert: sjekk den før du fyller på igjen.',
   titleClaimNotConfirmed: 'Ladingen er ikke bekreftet',
   descriptionClaimNotConfirmed:
     'Vi kunne ikke bekrefte om ladingen ble registrert på deg. Ladepunktet er oppdatert og viser hvordan det står nå: sjekk det før du prøver igjen.',

@@ -186,7 +186,7 @@ describe('a card top-up whose answer is lost after the money was taken', () => {
     act(() => store.getState().alerts.errors[0].alert());
     expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([
       'Top-up not confirmed',
-      'We could not confirm whether your top-up went through. The balance shown has been refreshed: please check it before you top up again.',
+      'We could not confirm whether your top-up went through. Your balance has been refreshed: please check it before you top up again.',
     ]);
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!));

@@ -294,7 +294,7 @@ describe('a top-up whose answer is lost after the server took the money', () => 
       expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
         [
           'Top-up not confirmed',
-          'We could not confirm whether your top-up went through. The balance shown has been refreshed: please check it before you top up again.',
+          'We could not confirm whether your top-up went through. Your balance has been refreshed: please check it before you top up again.',
         ],
       ]);
       expect(NavigationService.navigate).not.toHaveBeenCalled();
