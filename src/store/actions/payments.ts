@@ -105,6 +105,11 @@ const failureMessage = (failure: unknown): string =>
 
 const failureCode = (failure: unknown): unknown => (failure as { code?: unknown } | null)?.code;
 
+const httpStatusOf = (failure: unknown): number | undefined => {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+
 /**
  * The top-up request of every flow: the stored amount first, then the flow's own fields, under the
  * key of the running intent's step. An answer that may have been lost after the money was taken
@@ -124,11 +129,6 @@ const sendTopup = async (
     if (isOutcomeUnknown(failure)) throw new OutcomeUnknownError(httpStatusOf(failure));
     throw failure;
   }
-};
-
-const httpStatusOf = (failure: unknown): number | undefined => {
-  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
 };
 
 const queueNetAlert = (dispatch: AppDispatch, title: string, message: string) =>
@@ -307,7 +307,7 @@ export const setupOrCreatePayment = () => async (dispatch: AppDispatch, getState
  * After a top-up whose outcome is not known: the account is reloaded, so the balance shown is the
  * truth, and only then is the alert queued that says so (a request starting clears the queue).
  */
-const showWhatTheTopupLeft = async (dispatch: AppDispatch, getState: AppGetState) => {
+const reloadAfterUnknownTopup = async (dispatch: AppDispatch, getState: AppGetState) => {
   try {
     await dispatch(getUser(auth.getAccessToken(getState())));
   } catch {
@@ -339,7 +339,7 @@ const exclusiveTopup = <T>(
       const unknown = failure instanceof OutcomeUnknownError;
       // Only a top-up of the same card and amount is a retry of this one.
       unsettledIntent = unknown && intent.fingerprint !== null ? intent : null;
-      if (unknown) await showWhatTheTopupLeft(dispatch, getState);
+      if (unknown) await reloadAfterUnknownTopup(dispatch, getState);
       throw failure;
     } finally {
       runningIntent = null;
