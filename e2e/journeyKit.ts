@@ -11,7 +11,8 @@ export interface JourneyContext {
   shot: (step: string) => Promise<void>;
   /**
    * Lets answers of this status to requests whose URL matches pass: the refusals the journey
-   * provokes. Any other failed request, console error or page error fails the journey.
+   * provokes; status 0 lets such requests get no answer at all. Any other failed request, console
+   * error or page error fails the journey.
    */
   allowRefusal: (status: number, url: RegExp) => void;
 }

@@ -108,6 +108,9 @@ async function main(): Promise<number> {
         const url = message.location().url;
         if (refused && allowed.some((rule) => rule.status === Number(refused[1]) && rule.url.test(url)))
           return;
+        // A request that got no answer at all is logged with the network error instead of a status.
+        const unanswered = /^Failed to load resource: net::/.test(message.text());
+        if (unanswered && allowed.some((rule) => rule.status === 0 && rule.url.test(url))) return;
         errors.push(`console error: ${message.text()}`);
       });
       page.on('requestfailed', (request) => {
@@ -115,6 +118,7 @@ async function main(): Promise<number> {
         // Nor is one sent while the journey has cut the network off.
         const reason = request.failure()?.errorText;
         if (reason === 'net::ERR_ABORTED' || reason === 'net::ERR_INTERNET_DISCONNECTED') return;
+        if (allowed.some((rule) => rule.status === 0 && rule.url.test(request.url()))) return;
         errors.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`);
       });
       page.on('response', (response) => {

@@ -1,6 +1,7 @@
 // The library's entry point: everything the app uses, and nothing else.
 export { Client } from './core/Client';
 export { GrantType } from './core/GrantType';
+export type { WriteOptions } from './core/idempotency';
 
 export {
   AccessTokenFactory,

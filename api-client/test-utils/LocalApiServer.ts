@@ -18,6 +18,13 @@ export interface Answer {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sent as the body exactly as given, in place of `body` encoded as JSON. */
+  raw?: string;
+  /**
+   * Cuts the connection instead of answering: 'before' sends nothing back, 'midway' sends the status
+   * line and the start of the body first.
+   */
+  cut?: 'before' | 'midway';
 }
 
 export type Responder = (request: RecordedRequest) => Answer;
@@ -96,8 +103,19 @@ export class LocalApiServer {
       this.requests.push(recorded);
       const answer = this.queue.shift() ?? this.responder(recorded);
       const status = answer.status ?? 200;
-      const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-      res.writeHead(status, { ...(text ? { 'Content-Type': 'application/json' } : {}), ...answer.headers });
+      const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+      if (answer.cut === 'before') {
+        req.socket.destroy();
+        return;
+      }
+      const headers = { ...(text ? { 'Content-Type': 'application/json' } : {}), ...answer.headers };
+      if (answer.cut === 'midway') {
+        // The announced length is never reached: the client sees the answer break off.
+        res.writeHead(status, { ...headers, 'Content-Length': String(text.length + 64) });
+        res.write(text.slice(0, Math.ceil(text.length / 2)), () => req.socket.destroy());
+        return;
+      }
+      res.writeHead(status, headers);
       res.end(text);
     });
   }

@@ -120,6 +120,44 @@ export const accountJourneys: Journey[] = [
     },
   },
   {
+    name: 'account: a top-up whose answer is cut off is not confirmed, shows the balance it reached, and pays once',
+    run: async ({ page, api, shot, allowRefusal }) => {
+      const before = api.world.user.account.balance;
+      // Every answer to a top-up is lost after the stand-in took the money; the browser may send
+      // the request again on a new connection, under the same key.
+      api.loseAnswers({ method: 'POST', path: /^users\/\d+\/account\/topup$/, how: 'reset' });
+      allowRefusal(0, /\/account\/topup$/);
+      await openDashboard(page);
+      await button(page, 'Top Up').click();
+      await button(page, 'Increase the amount').click();
+      await button(page, 'Top up your card').click();
+      await page.getByRole('radio', { name: '**** **** **** 4444' }).click();
+      await button(page, 'Top up with this card').click();
+      const dialog = page.getByRole('alertdialog', { name: 'Top-up not confirmed' });
+      await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+      await shot('topup-not-confirmed');
+      await acknowledge(page, 'Top-up not confirmed');
+
+      const sent = api.requests.filter(
+        (request) => request.method === 'POST' && request.path.endsWith('topup'),
+      );
+      const topups = api.area<PaymentsArea>('payments').topups;
+      if (topups.length !== 1 || api.world.user.account.balance !== before + 10_000) {
+        throw new Error(
+          `${sent.length} top-up requests paid ${topups.length} times: ${JSON.stringify(topups)}`,
+        );
+      }
+      await button(page, 'Top up with this card').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).last().click();
+      await expectVisible(page, 'Kari Nordmann');
+      await page
+        .getByText(/NOK\s?350\.00|350,00/)
+        .first()
+        .waitFor({ state: 'visible' });
+      await shot('dashboard-balance');
+    },
+  },
+  {
     name: 'account: deleting a saved card removes it from the list and from the stand-in',
     run: async ({ page, api, shot }) => {
       await openDashboard(page);

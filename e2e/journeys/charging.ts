@@ -11,6 +11,7 @@ import {
   expectGone,
   expectVisible,
   type Journey,
+  quiet,
   signIn,
   tab,
   waitForTabs,
@@ -97,6 +98,42 @@ export const chargingJourneys: Journey[] = [
       await expectVisible(page, 'How to use this charger');
       await confirmButtons(page).first().waitFor({ state: 'visible', timeout: 15_000 });
       await shot('point-again');
+      // The sign-in cleared the loaded sites: the point's site is loaded again with it.
+      await quiet(page, api);
+      await confirmButtons(page).first().click();
+      await expectVisible(page, 'CHARGE CONFIRMED');
+      await expectVisible(page, `${point.name} at ${site.name}`);
+      await shot('charge-confirmed');
+    },
+  },
+  {
+    name: 'charging: a claim whose answer is cut off is not confirmed, and the reloaded point shows Stop Charging',
+    run: async ({ page, api, shot, allowRefusal }) => {
+      const { site, point } = findPoint(api, (candidate) => {
+        const [first, second] = statuses(candidate);
+        return (
+          !!candidate.model?.supports_ocpp &&
+          first === 'available' &&
+          (second === 'out-of-service' || second === 'unavailable')
+        );
+      });
+      // The claim is made, then every answer to it is lost.
+      api.loseAnswers({ method: 'POST', path: /^charges$/, how: 'reset' });
+      allowRefusal(0, /\/charges$/);
+      await page.goto('/');
+      await waitForTabs(page);
+      await signIn(page);
+      await openPoint(page, site, point);
+      await confirmButtons(page).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Charge not confirmed' });
+      await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+      await shot('claim-not-confirmed');
+      await acknowledge(page, 'Charge not confirmed');
+      await button(page, 'Stop Charging').waitFor({ state: 'visible', timeout: 15_000 });
+      await confirmButtons(page).waitFor({ state: 'detached' });
+      await shot('claimed-after-reload');
+      const held = (point.charges as WireRecord[]).filter((charge) => charge.user === api.world.user.id);
+      if (held.length !== 1) throw new Error(`the stand-in holds ${held.length} claims of the user`);
     },
   },
   {

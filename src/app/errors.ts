@@ -88,3 +88,17 @@ export class ConflictError extends ApiError {}
 export class ForbiddenError extends ApiError {}
 
 export class PaymentRequiredError extends ApiError {}
+
+/**
+ * A request that may or may not have been carried out: no answer came back, a gateway answered in
+ * the API's place, or the answer could not be read. Only a reload shows what happened.
+ */
+export class OutcomeUnknownError extends ApiError {
+  /** The gateway's status, when one answered. */
+  readonly status?: number;
+
+  constructor(status?: number) {
+    super({ detail: 'The outcome of the request is not known' });
+    this.status = status;
+  }
+}

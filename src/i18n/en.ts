@@ -551,6 +551,13 @@ const en = {
   mapChargeSites: 'charge sites',
   mapZoomIn: 'Zoom in',
   mapZoomOut: 'Zoom out',
+  // Top-up and claim answers lost on the way back
+  titleTopupNotConfirmed: 'Top-up not confirmed',
+  descriptionTopupNotConfirmed:
+    'We could not confirm whether your top-up went through. Your balance has been refreshed: please check it before you top up again.',
+  titleClaimNotConfirmed: 'Charge not confirmed',
+  descriptionClaimNotConfirmed:
+    'We could not confirm whether your charge was claimed. The charge point has been refreshed to show where it stands: please check it before you try again.',
 };
 
 export default en;

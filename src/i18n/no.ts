@@ -553,6 +553,13 @@ const no = {
   mapChargeSites: 'ladesteder',
   mapZoomIn: 'Zoom inn',
   mapZoomOut: 'Zoom ut',
+  // Top-up and claim answers lost on the way back
+  titleTopupNotConfirmed: 'Påfyllingen er ikke bekreftet',
+  descriptionTopupNotConfirmed:
+    'Vi kunne ikke bekrefte om påfyllingen gikk gjennom. Saldoen din er oppdatert: sjekk den før du fyller på igjen.',
+  titleClaimNotConfirmed: 'Ladingen er ikke bekreftet',
+  descriptionClaimNotConfirmed:
+    'Vi kunne ikke bekrefte om ladingen ble registrert på deg. Ladepunktet er oppdatert og viser hvordan det står nå: sjekk det før du prøver igjen.',
 };
 
 export default no;

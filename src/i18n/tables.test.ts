@@ -501,6 +501,11 @@ const SHARED_KEYS = [
   'mapChargeSites',
   'mapZoomIn',
   'mapZoomOut',
+  // Top-up and claim answers lost on the way back
+  'titleTopupNotConfirmed',
+  'descriptionTopupNotConfirmed',
+  'titleClaimNotConfirmed',
+  'descriptionClaimNotConfirmed',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

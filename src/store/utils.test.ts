@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/nb';
 
 import { NoNetworkError, ServerValidationError } from '../app/errors';
+import { httpFailure, noAnswerFailure } from '../test-utils/httpFailures';
 import { connectorStatuses, UnitConnectorStatus } from './connectorStatuses';
 import {
   checkResponseStateCode,
@@ -13,6 +14,7 @@ import {
   isCurrentHour,
   isCurrentMonth,
   isCurrentWeek,
+  isOutcomeUnknown,
   numbersInString,
   powers,
   shouldRetryHttpError,
@@ -38,6 +40,25 @@ describe('request metas and error tests', () => {
     [new Error('plain'), false],
   ])('checkResponseStateCode(%o, [401, 403]) is %s', (error, expected) => {
     expect(checkResponseStateCode(error, [401, 403])).toBe(expected);
+  });
+
+  it.each([
+    ['a refusal', false, httpFailure(422)],
+    ['a card to authenticate', false, httpFailure(401, { token: 'pi_secret' })],
+    ['no credit', false, httpFailure(402)],
+    ['a taken socket', false, httpFailure(409)],
+    ["the API's own failure", false, httpFailure(500)],
+    ['a bad gateway', true, httpFailure(502)],
+    ['a gateway time-out', true, httpFailure(504)],
+    ['no answer', true, noAnswerFailure()],
+    ['an answer that could not be read', true, new TypeError('Cannot transform a payload that is string')],
+    [
+      'an answer refused on reading',
+      true,
+      Object.assign(new Error('not understood'), { response: { status: 201 } }),
+    ],
+  ])('after %s the outcome is unknown: %s', (_case, unknown, failure) => {
+    expect(isOutcomeUnknown(failure)).toBe(unknown);
   });
 
   it('retries only network errors', () => {

@@ -56,6 +56,19 @@ export const checkResponseStateCode = (error: unknown, statuses: readonly number
 
 export const shouldRetryHttpError = (error: unknown): boolean => error instanceof NoNetworkError;
 
+/**
+ * Whether a failed request may still have done its work. A 4xx is the API refusing and a 500 the API
+ * reporting its own failure; no answer at all, a time-out, a gateway's 5xx in the API's place or an
+ * answer that could not be read leave the outcome open.
+ */
+export const isOutcomeUnknown = (failure: unknown): boolean => {
+  const status = (failure as { response?: { status?: unknown } | null } | null)?.response?.status;
+  if (typeof status !== 'number') return true;
+  if (status >= httpStatuses.HTTP_BAD_REQUEST && status < httpStatuses.HTTP_INTERNAL_SERVER_ERROR)
+    return false;
+  return status !== httpStatuses.HTTP_INTERNAL_SERVER_ERROR;
+};
+
 // --- HTTP client failures -------------------------------------------------------------------
 
 /** What is kept of a failure of the HTTP client: never its request headers (bearer token) or body. */

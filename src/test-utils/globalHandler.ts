@@ -27,7 +27,7 @@ export const standInGlobalHandler = (store?: AlertQueueStore) => {
   });
   /** The failures handed over, once there are `count` of them. */
   const handedOver = async (count = 1): Promise<unknown[]> => {
-    await waitFor(() => expect(received).toHaveLength(count), { timeout: 4000 });
+    await waitFor(() => expect(received).toHaveLength(count));
     return received;
   };
   return { received, handedOver };

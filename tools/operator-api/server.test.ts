@@ -1,15 +1,16 @@
-import axios from 'axios';
+import axios, { type AxiosError } from 'axios';
 import {
   AuthenticationService,
   Client,
   FavouriteRepository,
+  PaymentRepository,
   SearchService,
   SessionRepository,
   TandroAddressRepository,
   TandroLocationRepository,
 } from 'api-client';
 
-import { clientOf, demo, failureOf } from './areas/testKit';
+import { clientOf, demo, failureOf, signIn } from './areas/testKit';
 import { OperatorApi } from './server';
 
 const api = new OperatorApi({ ...demo, seed: 11 });
@@ -21,6 +22,28 @@ beforeAll(async () => {
   client = clientOf(origin);
 });
 afterAll(() => api.close());
+
+describe('answers lost on the way back', () => {
+  it.each([
+    ['reset', 'no answer'],
+    ['gateway-timeout', '504 <html><body>504 Gateway Time-out</body></html>'],
+    ['empty', '201 '],
+  ] as const)('%s: the work is done, and the answer lost as many times as told', async (how, seen) => {
+    const { client: own } = await signIn(origin);
+    const { balance } = api.world.user.account;
+    api.loseAnswers({ method: 'POST', path: /^users\/\d+\/account\/topup$/, how, times: 1 });
+    const body = { amount: 100, currency: 'NOK', card_id: 1 };
+    const answer = await own.post('users/1001/account/topup', body).then(
+      (response) => response,
+      (error: AxiosError) => error.response,
+    );
+    expect(answer ? `${answer.status} ${answer.data}` : 'no answer').toBe(seen);
+    expect(api.world.user.account.balance).toBe(balance + 100);
+    await expect(new PaymentRepository(own).topup(1001, body)).resolves.toMatchObject({
+      payment: { amount: 100 },
+    });
+  });
+});
 
 describe('the operator API stand-in', () => {
   it('builds the same few hundred sites over Norway and Britain from the same seed', () => {

@@ -19,6 +19,18 @@ export interface RecordedRequest {
   query: Record<string, string>;
 }
 
+/** How an answer is lost on its way back: the connection reset, a gateway's time-out, or no body. */
+export type LostAnswer = 'reset' | 'gateway-timeout' | 'empty';
+
+export interface LostAnswerRule {
+  method: string;
+  /** Matched against the path after the prefix, such as "users/1001/account/topup". */
+  path: RegExp;
+  how: LostAnswer;
+  /** How many answers to lose; every one while unset. */
+  times?: number;
+}
+
 const MAX_BODY = 1_000_000;
 
 const haversine = (lat1: number, lng1: number, lat2: number, lng2: number): number => {
@@ -49,6 +61,7 @@ export class OperatorApi {
   private readonly tokens = new Map<string, number>();
   private readonly sessions = new Map<string, WireRecord>();
   private favourites: WireRecord[] = [];
+  private lostAnswers: Required<LostAnswerRule>[] = [];
   private nextFavouriteId = 1;
   private server: Server | null = null;
 
@@ -57,6 +70,14 @@ export class OperatorApi {
     this.prefix = `/${(options.prefix ?? '/v3/').replace(/^\/+|\/+$/g, '')}`;
     this.pageSize = options.pageSize ?? 15;
     this.areas = areaFactories.map((build) => build(this.world));
+  }
+
+  /**
+   * From now on the answers to matching requests are lost after the work is done, as when a
+   * connection breaks or a gateway gives up on the way back: for what the app does then.
+   */
+  loseAnswers(rule: LostAnswerRule): void {
+    this.lostAnswers.push({ times: Infinity, ...rule });
   }
 
   /** The area of that name, for tests that read back what it recorded. */
@@ -106,6 +127,14 @@ export class OperatorApi {
       this.requests.push({ method: request.method ?? 'GET', path, query });
       const body = await readBody(request);
       const [status, answer] = this.route(request.method ?? 'GET', path.split('/'), query, body, request);
+      const lost = this.lostAnswers.find(
+        (rule) => rule.times > 0 && rule.method === request.method && rule.path.test(path),
+      );
+      if (lost) {
+        lost.times -= 1;
+        loseAnswer(request, response, status, lost.how);
+        return;
+      }
       send(response, status, answer);
     } catch (error) {
       const failure = error instanceof ApiFailure ? error : new ApiFailure(500, 'Something went wrong.');
@@ -364,6 +393,18 @@ export class OperatorApi {
 
 const pick = (record: WireRecord, keys: string[]) =>
   Object.fromEntries(keys.filter((name) => name in record).map((name) => [name, record[name]]));
+
+function loseAnswer(request: IncomingMessage, response: ServerResponse, status: number, how: LostAnswer) {
+  if (how === 'reset') {
+    request.socket.destroy();
+  } else if (how === 'gateway-timeout') {
+    response
+      .writeHead(504, { 'Content-Type': 'text/html' })
+      .end('<html><body>504 Gateway Time-out</body></html>');
+  } else {
+    response.writeHead(status).end();
+  }
+}
 
 function send(response: ServerResponse, status: number, answer: unknown): void {
   if (answer === null || status === 204) {

@@ -1,4 +1,5 @@
 import type { RequestParams } from '../core/HttpClient';
+import { withIdempotencyKey, type WriteOptions } from '../core/idempotency';
 import { CLAIMED_CHARGES, segment, STOP, type Identifier } from '../core/paths';
 import { Repository } from '../core/Repository';
 import { ClaimedCharge } from '../models/ClaimedCharge';
@@ -12,8 +13,8 @@ export class ClaimedChargeRepository extends Repository<ClaimedCharge> {
   }
 
   /** Resolves with the camel-cased answer, not a model. */
-  async create(body: RequestParams = {}): Promise<any> {
-    const response = await this.getClient().post(this.getEndpoint(), body);
+  async create(body: RequestParams = {}, options: WriteOptions = {}): Promise<any> {
+    const response = await this.getClient().post(this.getEndpoint(), withIdempotencyKey(body, options));
     return this.readAnswer(response);
   }
 

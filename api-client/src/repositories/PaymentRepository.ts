@@ -1,4 +1,5 @@
 import type { RequestParams } from '../core/HttpClient';
+import { withIdempotencyKey, type WriteOptions } from '../core/idempotency';
 import { ACCOUNTS, PAYMENT, segment, TOP_UP, type Identifier, USERS } from '../core/paths';
 import { Repository } from '../core/Repository';
 import type { ModelRecord } from '../core/Model';
@@ -29,8 +30,15 @@ export class PaymentRepository extends Repository<Payment> {
   }
 
   /** Resolves with the camel-cased answer. A refusal that needs card authentication carries it in the failure. */
-  async topup(userId: Identifier, body: RequestParams = {}): Promise<ModelRecord> {
-    const response = await this.getClient().post(`${USERS}/${segment(userId)}/${ACCOUNTS}/${TOP_UP}`, body);
+  async topup(
+    userId: Identifier,
+    body: RequestParams = {},
+    options: WriteOptions = {},
+  ): Promise<ModelRecord> {
+    const response = await this.getClient().post(
+      `${USERS}/${segment(userId)}/${ACCOUNTS}/${TOP_UP}`,
+      withIdempotencyKey(body, options),
+    );
     return this.readAnswer(response);
   }
 

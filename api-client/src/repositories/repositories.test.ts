@@ -149,6 +149,18 @@ const cases: OperationCase[] = [
     method: 'POST',
     path: '/v3/charges',
     body: { user: 12, tandro: 40, door: 'A' },
+    headers: { 'Idempotency-Key': undefined },
+    shape: { kind: 'answer' },
+  },
+  {
+    name: "ClaimedChargeRepository.create with the intent's key",
+    run: on(ClaimedChargeRepository, (r) =>
+      r.create({ user: 12, tandro: 40, door: 'A' }, { idempotencyKey: 'claim-key-1' }),
+    ),
+    method: 'POST',
+    path: '/v3/charges',
+    body: { user: 12, tandro: 40, door: 'A' },
+    headers: { 'Idempotency-Key': 'claim-key-1' },
     shape: { kind: 'answer' },
   },
   {
@@ -234,6 +246,18 @@ const cases: OperationCase[] = [
     method: 'POST',
     path: '/v3/users/12/account/topup',
     body: { amount: 2000, currency: 'GBP', card_id: 3 },
+    headers: { 'Idempotency-Key': undefined },
+    shape: { kind: 'answer' },
+  },
+  {
+    name: "PaymentRepository.topup with the intent's key, beside the fixed headers",
+    run: on(PaymentRepository, (r) =>
+      r.topup(12, { amount: 2000, currency: 'GBP', card_id: 3 }, { idempotencyKey: 'topup-key-1' }),
+    ),
+    method: 'POST',
+    path: '/v3/users/12/account/topup',
+    body: { amount: 2000, currency: 'GBP', card_id: 3 },
+    headers: { 'Idempotency-Key': 'topup-key-1', 'Content-Type': 'application/json' },
     shape: { kind: 'answer' },
   },
   {

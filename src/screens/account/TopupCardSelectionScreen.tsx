@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { Card } from 'api-client';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -23,7 +23,11 @@ import {
 } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import type { AppDispatch } from '../../store';
-import { paymentTopup as paymentTopupAction } from '../../store/actions/payments';
+import {
+  isTopupInProgress,
+  paymentTopup as paymentTopupAction,
+  subscribeToTopupProgress,
+} from '../../store/actions/payments';
 import { getUserCards } from '../../store/selectors/auth';
 import { getSelectedCard, setSelectedCard as setSelectedCardAction } from '../../store/selectors/payment';
 import { maskedCardNumber } from './components/cardDisplay';
@@ -36,6 +40,8 @@ const emptyCardsPicture = require('../../assets/images/empty-state-payment-card.
 export interface TopupCardSelectionScreenProps {
   cards?: Card[] | null;
   selectedCard?: Card | null;
+  /** A top-up runs: until the account shows its outcome, another is not offered. */
+  topupInProgress?: boolean;
   paymentTopup: (amount: number) => Promise<unknown>;
   setSelectedCard: (card: Card) => void;
   navigation: NavigationProp<ParamListBase>;
@@ -51,6 +57,7 @@ const amountParam = (route: RouteProp<ParamListBase>): number | null => {
 export function TopupCardSelectionScreen({
   cards = null,
   selectedCard = null,
+  topupInProgress = false,
   paymentTopup,
   setSelectedCard,
   navigation,
@@ -133,7 +140,7 @@ export function TopupCardSelectionScreen({
                 id="topUpThisCard"
                 accessibilityRole="button"
                 title={translate('topUpThisCard')}
-                disabled={chosen === null || topupAmount === null}
+                disabled={chosen === null || topupAmount === null || topupInProgress}
                 onPress={handleTopUp}
               />
             </Row>
@@ -160,6 +167,7 @@ function ConnectedTopupCardSelectionScreen(
 ) {
   const cards = useSelector(getUserCards);
   const selectedCard = useSelector(getSelectedCard);
+  const topupInProgress = useSyncExternalStore(subscribeToTopupProgress, isTopupInProgress);
   const dispatch = useDispatch<AppDispatch>();
   const paymentTopup = useCallback(
     (amount: number) => Promise.resolve(dispatch<unknown>(paymentTopupAction(amount))),
@@ -171,6 +179,7 @@ function ConnectedTopupCardSelectionScreen(
       {...props}
       cards={cards}
       selectedCard={selectedCard}
+      topupInProgress={topupInProgress}
       paymentTopup={paymentTopup}
       setSelectedCard={setSelectedCard}
     />

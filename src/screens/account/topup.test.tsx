@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
 
 import { BasicTracking } from '../../app/analytics';
+import { failures } from '../../app/failures';
 import {
   ACCOUNT_ROUTE,
   ADD_PAYMENT_CARD_ROUTE,
@@ -142,6 +143,55 @@ describe('the card choice', () => {
     expect(screen.getByText('Top up confirmed')).toBeTruthy();
     expect(textOf('balance')).toBe('£32.50');
     expect(BasicTracking.screen).toHaveBeenCalledWith('Top Up Success');
+  });
+});
+
+describe('a card top-up whose answer is lost after the money was taken', () => {
+  const buttonState = () => {
+    const button = screen.queryByRole('button', { name: 'Top up with this card' });
+    if (!button) return 'hidden';
+    return button.props.accessibilityState?.disabled ? 'disabled' : 'enabled';
+  };
+
+  it('holds the button until the balance is reloaded, says so, and the dashboard shows the new balance', async () => {
+    let balance = 1250;
+    let buttonDuringReload: string | undefined;
+    server.respond((request) => {
+      if (request.method === 'POST') {
+        balance += (request.body as { amount: number }).amount;
+        return { status: 504, raw: '<html>Gateway Timeout</html>', headers: { 'Content-Type': 'text/html' } };
+      }
+      buttonDuringReload = buttonState();
+      return { status: 200, body: userAnswer({ balance }) };
+    });
+    const passOn = jest.spyOn(failures, 'passOn').mockImplementation(() => undefined);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2031, 0, 1));
+    const store = makeAccountStore({ payment: { selectedCard: visa } });
+    const stack = await renderAccountStack(store, TOPUP_CARD_SELECTION_ROUTE, { topupAmount: 2000 });
+
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Top up with this card' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(buttonState()).not.toBe('enabled');
+    await until(() => passOn.mock.calls.length > 0);
+
+    expect(buttonDuringReload).toBeDefined();
+    expect(buttonDuringReload).not.toBe('enabled');
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(stack.current()).toBe(TOPUP_CARD_SELECTION_ROUTE);
+    expect(isDisabled('Top up with this card')).toBe(false);
+    act(() => store.getState().alerts.errors[0].alert());
+    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([
+      'Top-up not confirmed',
+      'We could not confirm whether your top-up went through. Your balance has been refreshed: please check it before you top up again.',
+    ]);
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!));
+    await until(() => stack.current() === ACCOUNT_ROUTE);
+    expect(screen.getByText('£32.50')).toBeTruthy();
   });
 });
 

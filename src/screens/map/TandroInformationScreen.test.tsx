@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BasicTracking, MapTracking, StatsTracking } from '../../app/analytics';
@@ -11,7 +12,14 @@ import { standInGlobalHandler } from '../../test-utils/globalHandler';
 import { startPointedApiServer } from '../../test-utils/mapTestStore';
 import { waitUntil } from '../../test-utils/waitUntil';
 import ChargingScreenComponent from './ChargingScreen';
-import { chargePoint, chargeStore, site, unitConnector, WEEK_TIER } from './components/chargeTestFixtures';
+import {
+  chargePoint,
+  chargeStore,
+  site,
+  unitConnector,
+  USER_ID,
+  WEEK_TIER,
+} from './components/chargeTestFixtures';
 import TandroInformationScreenComponent, { TandroInformationScreen } from './TandroInformationScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -234,6 +242,122 @@ describe('the charge-point screen', () => {
     await loadsEnded(store, 1);
     expect(getTandroLocation(store.getState() as never)?.id).toBe(7);
     expect(screen.getByText('Speed')).toBeTruthy();
+  });
+});
+
+describe('the charge-point screen after a claim', () => {
+  const pointAnswer = (point: ReturnType<typeof chargePoint>) => ({
+    body: { tandros: { ...point, unit_connectors: point.unitConnectors } },
+  });
+  const siteAnswer = {
+    body: {
+      addresses: {
+        id: 3,
+        name: 'Harbour Car Park',
+        type: 'Car park',
+        address: { address1: '1 Quay', address2: '', town: 'Oslo', country: 'Norway', postcode: '0150' },
+      },
+    },
+  };
+  const pressConfirm = async (index = 0) => {
+    await act(async () => {
+      await Promise.resolve(fireEvent.press(screen.getAllByText('Confirm Charge')[index])).catch(
+        () => undefined,
+      );
+    });
+  };
+  let testClock = Date.UTC(2031, 0, 1);
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(StatsTracking, 'trackCharge').mockImplementation(() => undefined);
+    // Alerts are throttled by time stamps: each test's alerts must count as new.
+    testClock += 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(testClock);
+  });
+
+  it('whose answer was lost shows the claim the reload found: Stop Charging on that socket', async () => {
+    const claimed = chargePoint({
+      sockets: [unitConnector(1, 'charging'), unitConnector(2, 'charging')],
+      claims: [{ id: 40, user: USER_ID, door: 1 }],
+    });
+    server.respond((request) => (request.method === 'POST' ? { cut: 'before' } : pointAnswer(claimed)));
+    renderScreen(chargePoint());
+    expect(screen.getAllByText('Confirm Charge')).toHaveLength(2);
+    await pressConfirm();
+    await waitFor(() => expect(screen.getByText('Stop Charging')).toBeTruthy());
+    expect(screen.getAllByText('Confirm Charge')).toHaveLength(1);
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  it('refused with a 401: once the signed-out alert signs out, the refresh shows the point with its sockets', async () => {
+    const point = chargePoint();
+    server.respond((request) => {
+      if (request.method === 'POST')
+        return { status: 401, body: { errors: [{ detail: 'Unauthenticated.' }] } };
+      return request.path === '/v3/addresses/3' ? siteAnswer : pointAnswer(point);
+    });
+    const store = chargeStore(point, { logout: () => ({ type: actionTypes.LOGOUT_FULFILLED }) });
+    renderScreen(point, store);
+    // Only kept: the test shows the queued alert itself.
+    const { handedOver } = standInGlobalHandler();
+    await pressConfirm();
+    await handedOver();
+    const [signedOut] = store.getState().alerts.errors.filter((queued) => queued.priority === 3);
+    act(() => signedOut.alert());
+    const [title, , buttons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
+    expect(title).toBe('Please sign in');
+    act(() => buttons?.[0].onPress?.());
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+
+    await act(async () => {
+      runHeaderAction('point-route');
+    });
+    await waitFor(() => expect(screen.getAllByText('Confirm Charge')).toHaveLength(2));
+    expect(server.requests.map((request) => `${request.method} ${request.path}`).sort()).toEqual([
+      'GET /v3/addresses/3',
+      'GET /v3/tandros/7',
+      'POST /v3/charges',
+    ]);
+    await waitFor(() => expect(store.getState().tandroAddresses.selected?.id).toBe(3));
+  });
+
+  it('after a sign-in cleared the points and sites, its next focus loads both: the issue form, the claim and the confirmed screen name the site', async () => {
+    const point = chargePoint();
+    server.respond((request) => {
+      if (request.path === '/v3/addresses/3') return siteAnswer;
+      if (request.method === 'POST')
+        return { status: 201, body: { id: 40, user: USER_ID, tandro: 7, door: 1 } };
+      return pointAnswer(point);
+    });
+    const { navigation, store } = renderScreen(point);
+    act(() => {
+      store.dispatch({ type: actionTypes.LOGIN_FULFILLED });
+    });
+    await navigation.focus();
+    await waitFor(() => expect(screen.getByText('Speed')).toBeTruthy());
+    await waitFor(() => expect(store.getState().tandroAddresses.selected?.name).toBe('Harbour Car Park'));
+
+    fireEvent.press(screen.getByText('Report an issue'));
+    expect(navigation.navigate).toHaveBeenCalledWith('tandroInformationIssuesFeedbackScreen', {
+      extraInfo: 'Unit: North 1 | Full Address: 1 Quay, Oslo, Norway, 0150 | TRID: T-0007',
+    });
+    await pressConfirm();
+    await waitFor(() => expect(StatsTracking.trackCharge).toHaveBeenCalled());
+    expect(StatsTracking.trackCharge).toHaveBeenCalledWith(
+      'Charge Confirmed',
+      expect.objectContaining({ id: 7 }),
+      expect.objectContaining({ id: 3, name: 'Harbour Car Park' }),
+      1,
+    );
+    render(
+      <Provider store={store as never}>
+        <ChargingScreenComponent
+          navigation={mockNavigation as never}
+          route={{ params: { title: 'North 1', doorId: 1 } } as never}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText('North 1 at Harbour Car Park')).toBeTruthy();
   });
 });
 

@@ -24,6 +24,7 @@ import {
 import { RowReportIssue } from '../../components/rows';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
+import { getTandroAddress as fetchTandroAddressAction } from '../../store/actions/tandroAddresses';
 import {
   getTandroLocation as fetchTandroLocationAction,
   setTandroLocation as setTandroLocationAction,
@@ -51,6 +52,8 @@ export interface TandroInformationScreenProps {
   revenueProfileDays?: PointPricingWeek;
   isLoading?: boolean;
   fetchTandroLocation: (tandroLocationId: number) => Promise<unknown>;
+  /** Loads the point's site again, when a sign-in or sign-out cleared it. */
+  fetchTandroAddress?: (tandroAddressId: number) => Promise<unknown>;
   setTandroLocation: (tandroLocation?: TandroLocation | null) => unknown;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
   /** The screen's route: its header's refresh button runs this screen's reload. */
@@ -92,6 +95,7 @@ export function TandroInformationScreen({
   revenueProfileDays,
   isLoading = false,
   fetchTandroLocation,
+  fetchTandroAddress,
   setTandroLocation,
   navigation,
   route,
@@ -100,17 +104,42 @@ export function TandroInformationScreen({
   const [activeModal, setActiveModal] = useState<ModalName | null>(null);
   const mounted = useRef(true);
   // The latest inputs, for the focus handler and the header's refresh, which outlive a drawing.
-  const latest = useRef({ tandroLocation, tandroAddress, fetchTandroLocation, setTandroLocation });
-  // The point this screen showed: a sign-in clears the loaded points, and the screen loads it again.
-  const shownPointId = useRef<number | null>(tandroLocation?.id ?? null);
+  const latest = useRef({
+    tandroLocation,
+    tandroAddress,
+    fetchTandroLocation,
+    fetchTandroAddress,
+    setTandroLocation,
+  });
+  // The point and site this screen showed: a sign-in or sign-out clears the loaded points and
+  // sites, and the screen loads both again.
+  const shown = useRef<{ pointId: number | null; siteId: number | null }>({
+    pointId: tandroLocation?.id ?? null,
+    siteId: tandroAddress?.id ?? tandroLocation?.addressId ?? null,
+  });
   useLayoutEffect(() => {
-    latest.current = { tandroLocation, tandroAddress, fetchTandroLocation, setTandroLocation };
-    if (tandroLocation) shownPointId.current = tandroLocation.id;
+    latest.current = {
+      tandroLocation,
+      tandroAddress,
+      fetchTandroLocation,
+      fetchTandroAddress,
+      setTandroLocation,
+    };
+    if (tandroLocation) shown.current.pointId = tandroLocation.id;
+    const siteId = tandroAddress?.id ?? tandroLocation?.addressId;
+    if (siteId != null) shown.current.siteId = siteId;
   });
 
-  const reload = useCallback((pointId: number): Promise<void> => {
+  /** Loads the point shown again, and its site when that was cleared. */
+  const reload = useCallback((): Promise<void> => {
+    const { pointId, siteId } = shown.current;
+    if (pointId === null) return Promise.resolve();
+    const { tandroAddress: site, fetchTandroAddress: fetchSite } = latest.current;
     setRefreshing(true);
-    return Promise.resolve(latest.current.fetchTandroLocation(pointId))
+    return Promise.all([
+      latest.current.fetchTandroLocation(pointId),
+      !site && siteId !== null && fetchSite ? fetchSite(siteId) : undefined,
+    ])
       .then(() => undefined)
       .finally(() => {
         if (mounted.current) setRefreshing(false);
@@ -120,8 +149,7 @@ export function TandroInformationScreen({
 
   // A failed reload is the request road's to alert; it still reaches the global handler.
   const refresh = useCallback(() => {
-    const point = latest.current.tandroLocation;
-    if (point) runAction(() => reload(point.id));
+    runAction(reload);
   }, [reload]);
 
   const routeKey = route?.key;
@@ -133,11 +161,8 @@ export function TandroInformationScreen({
       const { tandroLocation: point, tandroAddress: site } = latest.current;
       if (point) {
         MapTracking.screenStation(trackingEvents.STATION_SCREEN, point, site ?? { id: '', name: '' });
-        runAction(() => reload(point.id));
-      } else if (shownPointId.current !== null) {
-        const pointId = shownPointId.current;
-        runAction(() => reload(pointId));
       }
+      runAction(reload);
     });
     return () => {
       mounted.current = false;
@@ -219,6 +244,10 @@ function ConnectedTandroInformationScreen({ navigation, route }: BoundProps) {
     (tandroLocationId: number) => dispatch(fetchTandroLocationAction(tandroLocationId)),
     [dispatch],
   );
+  const fetchTandroAddress = useCallback(
+    (tandroAddressId: number) => dispatch(fetchTandroAddressAction(tandroAddressId)),
+    [dispatch],
+  );
   const setTandroLocation = useCallback(
     (point?: TandroLocation | null) => dispatch(setTandroLocationAction(point ?? null)),
     [dispatch],
@@ -230,6 +259,7 @@ function ConnectedTandroInformationScreen({ navigation, route }: BoundProps) {
       revenueProfileDays={revenueProfileDays}
       isLoading={isLoading}
       fetchTandroLocation={fetchTandroLocation}
+      fetchTandroAddress={fetchTandroAddress}
       setTandroLocation={setTandroLocation}
       navigation={navigation}
       route={route}

@@ -2,7 +2,10 @@ import * as stripe from '@stripe/stripe-react-native';
 import { Alert, Platform } from 'react-native';
 
 import { BasicTracking } from '../../app/analytics';
+import { OutcomeUnknownError } from '../../app/errors';
+import { failures } from '../../app/failures';
 import { NavigationService } from '../../app/NavigationService';
+import type { Answer } from '../../test-utils/localApiServer';
 import { initialPaymentState } from '../reducers/payment';
 import {
   harness,
@@ -17,6 +20,7 @@ import {
   addCard,
   cardSetupAlertTexts,
   getCardSetupIntent,
+  isTopupInProgress,
   paymentAuthenticationAlertTexts,
   paymentTopup,
   paymentTopupNativePay,
@@ -45,6 +49,7 @@ let alertSpy: jest.SpyInstance;
 let clock = 1e12;
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(failures, 'passOn').mockImplementation(() => undefined);
   // Alerts are throttled by time stamps: each test's alerts must count as new.
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10_000));
   jest.spyOn(globalThis, 'fetch').mockResolvedValue({ json: async () => ({ id: 'pm_1' }) } as Response);
@@ -54,6 +59,8 @@ afterEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });
+
+const textHtml = { 'Content-Type': 'text/html' };
 
 const storeWith = (payment: Record<string, unknown> = {}, auth = signedInAuth()) =>
   makeStore({ auth, payment: { ...initialPaymentState, ...payment } });
@@ -232,6 +239,115 @@ describe('topping up with a card', () => {
   });
 });
 
+describe('a top-up whose answer is lost after the server took the money', () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const paid = { status: 201, body: { payment: { id: 'p1', amount: 2000, status: 'succeeded' } } };
+  const lostAnswers: [string, Answer][] = [
+    ['the connection cut before the answer', { cut: 'before' }],
+    ['the connection cut midway through the answer', { ...paid, cut: 'midway' }],
+    ['a gateway timeout', { status: 504, raw: '<html>Gateway Timeout</html>', headers: textHtml }],
+    ['a bad gateway', { status: 502, raw: '<html>Bad Gateway</html>', headers: textHtml }],
+    ['an empty answer', { status: 201 }],
+    ['an answer that is not JSON', { status: 201, raw: '{"payment": {"id": "p1", "amo' }],
+  ];
+
+  /** A server that tops the balance up for every top-up request, then answers as told. */
+  const payingServer = (answer: Answer, onReload: () => void = () => undefined) => {
+    let balance = 900;
+    server.respond((request) => {
+      if (request.method === 'POST') {
+        balance += (request.body as { amount: number }).amount;
+        return answer;
+      }
+      onReload();
+      return { body: userAnswer({}, { balance }) };
+    });
+  };
+  const topups = () => server.requests.filter((request) => request.method === 'POST');
+  // The flow ends by handing its failure to the global handler.
+  const flowEnded = () => () => jest.mocked(failures.passOn).mock.calls.length > 0;
+
+  it.each(lostAnswers)(
+    'after %s: says it could not confirm, shows the reloaded balance and holds further top-ups until then',
+    async (_case, answer) => {
+      const store = storeWith({ selectedCard: { id: 12 } });
+      let pressedDuringReload: unknown;
+      payingServer(answer, () => {
+        pressedDuringReload ??= store.dispatch(paymentTopup(2000)).catch((failure: unknown) => failure);
+      });
+
+      await store.dispatch(paymentTopup(2000));
+      await until(flowEnded());
+
+      expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+        'POST /users/7/account/topup',
+        'GET /auth',
+      ]);
+      expect(topups()[0].headers['idempotency-key']).toMatch(UUID);
+      expect(store.getState().auth.account?.balance).toBe(2900);
+      await expect(pressedDuringReload).resolves.toBeInstanceOf(TopupInProgressError);
+      expect(isTopupInProgress()).toBe(false);
+      expect(failures.passOn).toHaveBeenCalledWith(expect.any(OutcomeUnknownError));
+      const queued = store.getState().alerts.errors;
+      expect(queued).toHaveLength(1);
+      queued[0].alert();
+      expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        [
+          'Top-up not confirmed',
+          'We could not confirm whether your top-up went through. Your balance has been refreshed: please check it before you top up again.',
+        ],
+      ]);
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends a repeat of the same top-up under the same key, and a top-up after a known outcome under a new one', async () => {
+    const store = storeWith({ selectedCard: { id: 12 } });
+    payingServer({ status: 504 });
+    await store.dispatch(paymentTopup(2000));
+    await until(flowEnded());
+    payingServer(paid);
+    await store.dispatch(paymentTopup(2000));
+    await until(() => jest.mocked(NavigationService.navigate).mock.calls.length === 1);
+    await store.dispatch(paymentTopup(2000));
+    await until(() => jest.mocked(NavigationService.navigate).mock.calls.length === 2);
+    await store.dispatch(paymentTopup(500));
+    await until(() => jest.mocked(NavigationService.navigate).mock.calls.length === 3);
+
+    const keys = topups().map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(4);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set([keys[0], keys[2], keys[3]]).size).toBe(3);
+  });
+
+  it('after a lost answer a different amount is a new top-up, under a new key', async () => {
+    const store = storeWith({ selectedCard: { id: 12 } });
+    payingServer({ cut: 'before' });
+    await store.dispatch(paymentTopup(2000));
+    await until(flowEnded());
+    payingServer(paid);
+    await store.dispatch(paymentTopup(1000));
+    await until(() => jest.mocked(NavigationService.navigate).mock.calls.length === 1);
+    const [first, second] = topups().map((request) => request.headers['idempotency-key']);
+    expect(second).not.toBe(first);
+  });
+
+  it('gives the confirming request after card authentication its own key', async () => {
+    mocked.handleNextAction.mockResolvedValueOnce({
+      paymentIntent: { id: 'pi_1', status: 'RequiresConfirmation' },
+    } as never);
+    server.respondOnce({ status: 401, body: { token: 'pi_secret' } });
+    answerUserAnd(() => ({ body: { status: 'ok' } }));
+    const store = storeWith({ selectedCard: { id: 12 } });
+    await store.dispatch(paymentTopup(2000));
+    await until(() => jest.mocked(NavigationService.navigate).mock.calls.length === 1);
+    const [setup, confirm] = topups().map((request) => request.headers['idempotency-key']);
+    expect(setup).toMatch(UUID);
+    expect(confirm).toMatch(UUID);
+    expect(confirm).not.toBe(setup);
+  });
+});
+
 describe('topping up with native pay', () => {
   const originalOS = Platform.OS;
   beforeEach(() => {
@@ -265,6 +381,27 @@ describe('topping up with native pay', () => {
     expect(server.requests).toEqual([]);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(mocked.dismissPlatformPay).toHaveBeenCalled();
+  });
+
+  it('after a lost answer closes the sheet, reloads the balance and says it could not confirm', async () => {
+    mocked.createPlatformPayToken.mockResolvedValueOnce({ token: { id: 'tok_1' } } as never);
+    server.respond((request) =>
+      request.method === 'POST' ? { status: 504 } : { body: userAnswer({}, { balance: 1900 }) },
+    );
+    const store = storeWith();
+    const failure = await store
+      .dispatch(paymentTopupNativePay(1000, { currencyCode: 'GBP' }))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(OutcomeUnknownError);
+    expect(server.requests[0].headers['idempotency-key']).toEqual(expect.any(String));
+    expect(server.requests[1].path).toBe('/auth');
+    expect(store.getState().auth.account?.balance).toBe(1900);
+    expect(mocked.dismissPlatformPay).toHaveBeenCalled();
+    const queued = store.getState().alerts.errors;
+    expect(queued).toHaveLength(1);
+    queued[0].alert();
+    expect(alertSpy.mock.calls[0][0]).toBe('Top-up not confirmed');
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
   it('cancels the sheet and queues the top-up alert when the server refuses', async () => {

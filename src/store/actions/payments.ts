@@ -1,6 +1,8 @@
 import { CardRepository, PaymentRepository } from 'api-client';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
+import { OutcomeUnknownError } from '../../app/errors';
+import { failures } from '../../app/failures';
 import { NavigationService } from '../../app/NavigationService';
 import { isIOS } from '../../app/platform';
 import {
@@ -12,7 +14,7 @@ import {
 } from '../../app/routeNames';
 import { translate } from '../../i18n';
 import { actionTypes } from '../actionTypes';
-import { alertPriorities, queueErrorAlert, showNetAlert } from '../alerts';
+import { alertPriorities, queueErrorAlert, removeErrorAlerts, showNetAlert } from '../alerts';
 import { apiClient } from '../apiClient';
 import {
   cardProcessor,
@@ -24,6 +26,7 @@ import {
   type NativePaymentOptions,
   type NativePaymentToken,
 } from '../cardProcessor';
+import { newIdempotencyKey } from '../idempotency';
 import * as auth from '../selectors/auth';
 import {
   getCardSetupToken,
@@ -38,7 +41,7 @@ import {
   setPaymentAmount,
   setSelectedCard,
 } from '../selectors/payment';
-import { checkResponseStateCode, httpActionMeta, httpStatuses } from '../utils';
+import { checkResponseStateCode, httpActionMeta, httpStatuses, isOutcomeUnknown } from '../utils';
 import { getUser, updateUserAndNavigate } from './account';
 import type { AppDispatch, AppGetState } from './types';
 
@@ -52,6 +55,42 @@ export class TopupInProgressError extends Error {
 
 // One top-up at a time: a second tap must never charge the card or open the sheet again.
 let topupInProgress = false;
+const progressListeners = new Set<() => void>();
+
+const setTopupInProgress = (running: boolean) => {
+  topupInProgress = running;
+  progressListeners.forEach((listener) => listener());
+};
+
+/** Whether a top-up runs, from the first request until the account shows its outcome. */
+export const isTopupInProgress = (): boolean => topupInProgress;
+
+/** Calls the listener whenever a top-up starts or ends; returns the unsubscription. */
+export const subscribeToTopupProgress = (listener: () => void): (() => void) => {
+  progressListeners.add(listener);
+  return () => void progressListeners.delete(listener);
+};
+
+/**
+ * The keys of one top-up intent: the first request, and the confirming one that follows a card
+ * authentication. Every repeat of the intent goes under the same keys, so the API can answer it
+ * without taking the money twice.
+ */
+interface TopupIntent {
+  /** What makes a later press the same top-up again: user, amount and card. */
+  fingerprint: string | null;
+  keys: { setup: string; confirm: string };
+}
+
+const newTopupIntent = (fingerprint: string | null): TopupIntent => ({
+  fingerprint,
+  keys: { setup: newIdempotencyKey(), confirm: newIdempotencyKey() },
+});
+
+// The intent of the running flow, and the last one whose outcome could not be known: pressing for
+// that same top-up again is a retry of it, not a second top-up.
+let runningIntent: TopupIntent | null = null;
+let unsettledIntent: TopupIntent | null = null;
 
 const signedInUser = (getState: AppGetState) => {
   const user = auth.getUser(getState());
@@ -66,12 +105,31 @@ const failureMessage = (failure: unknown): string =>
 
 const failureCode = (failure: unknown): unknown => (failure as { code?: unknown } | null)?.code;
 
-/** The top-up request of every flow: the stored amount first, then the flow's own fields. */
-const sendTopup = (getState: AppGetState, fields: Record<string, unknown>) =>
-  new PaymentRepository(apiClient).topup(signedInUser(getState).id, {
-    amount: getPaymentAmount(getState()),
-    ...fields,
-  });
+const httpStatusOf = (failure: unknown): number | undefined => {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+
+/**
+ * The top-up request of every flow: the stored amount first, then the flow's own fields, under the
+ * key of the running intent's step. An answer that may have been lost after the money was taken
+ * fails as an OutcomeUnknownError.
+ */
+const sendTopup = async (
+  getState: AppGetState,
+  fields: Record<string, unknown>,
+  step: keyof TopupIntent['keys'],
+) => {
+  const userId = signedInUser(getState).id;
+  const body = { amount: getPaymentAmount(getState()), ...fields };
+  const idempotencyKey = runningIntent?.keys[step] ?? newIdempotencyKey();
+  try {
+    return await new PaymentRepository(apiClient).topup(userId, body, { idempotencyKey });
+  } catch (failure) {
+    if (isOutcomeUnknown(failure)) throw new OutcomeUnknownError(httpStatusOf(failure));
+    throw failure;
+  }
+};
 
 const queueNetAlert = (dispatch: AppDispatch, title: string, message: string) =>
   dispatch(queueErrorAlert(() => showNetAlert(title, message), alertPriorities.HTTP_ERROR));
@@ -180,11 +238,13 @@ export const createPayment = () => async (dispatch: AppDispatch, getState: AppGe
     payload: async () => {
       const state = getState();
       try {
-        return await sendTopup(getState, {
-          token: getPaymentIntentId(state),
-          card_id: getSelectedCard(state)?.id,
-        });
+        return await sendTopup(
+          getState,
+          { token: getPaymentIntentId(state), card_id: getSelectedCard(state)?.id },
+          'confirm',
+        );
       } catch (failure) {
+        if (failure instanceof OutcomeUnknownError) throw failure;
         const response = (failure as { response?: { data?: { errors?: unknown } } } | null)?.response;
         if (response) {
           const errors = response.data?.errors;
@@ -225,11 +285,13 @@ export const setupOrCreatePayment = () => async (dispatch: AppDispatch, getState
     meta: httpActionMeta(),
     payload: async () => {
       try {
-        return await sendTopup(getState, {
-          currency: accountCurrency(getState),
-          card_id: getSelectedCard(getState())?.id,
-        });
+        return await sendTopup(
+          getState,
+          { currency: accountCurrency(getState), card_id: getSelectedCard(getState())?.id },
+          'setup',
+        );
       } catch (failure) {
+        if (failure instanceof OutcomeUnknownError) throw failure;
         // The server asks for the card to be authenticated: a 401 carrying the intent's secret.
         const data = (failure as { response?: { data?: { token?: unknown } } } | null)?.response?.data;
         if (checkResponseStateCode(failure, [httpStatuses.HTTP_UNAUTHORIZED]) && data?.token) return data;
@@ -241,28 +303,65 @@ export const setupOrCreatePayment = () => async (dispatch: AppDispatch, getState
   return dispatch(authenticatePayment());
 };
 
-/** Runs one top-up flow at a time; the returned flow keeps its failure for whoever receives it. */
-const exclusiveTopup = <T>(flow: () => Promise<T>): Promise<T> => {
-  if (topupInProgress) return Promise.reject(new TopupInProgressError());
-  topupInProgress = true;
-  let running: Promise<T>;
+/**
+ * After a top-up whose outcome is not known: the account is reloaded, so the balance shown is the
+ * truth, and only then is the alert queued that says so (a request starting clears the queue).
+ */
+const reloadAfterUnknownTopup = async (dispatch: AppDispatch, getState: AppGetState) => {
   try {
-    running = flow();
-  } catch (failure) {
-    running = Promise.reject(failure);
+    await dispatch(getUser(auth.getAccessToken(getState())));
+  } catch {
+    // The balance stays as it was shown; the alert below still says what is known.
   }
-  return running.finally(() => {
-    topupInProgress = false;
-  });
+  dispatch(removeErrorAlerts());
+  queueNetAlert(dispatch, translate('titleTopupNotConfirmed'), translate('descriptionTopupNotConfirmed'));
+};
+
+/**
+ * Runs one top-up flow at a time, under the keys of its intent, until the account shows its
+ * outcome; the returned flow keeps its failure for whoever receives it.
+ */
+const exclusiveTopup = <T>(
+  dispatch: AppDispatch,
+  getState: AppGetState,
+  intent: TopupIntent,
+  flow: () => Promise<T>,
+): Promise<T> => {
+  if (topupInProgress) return Promise.reject(new TopupInProgressError());
+  setTopupInProgress(true);
+  runningIntent = intent;
+  const run = async () => {
+    try {
+      const result = await flow();
+      unsettledIntent = null;
+      return result;
+    } catch (failure) {
+      const unknown = failure instanceof OutcomeUnknownError;
+      // Only a top-up of the same card and amount is a retry of this one.
+      unsettledIntent = unknown && intent.fingerprint !== null ? intent : null;
+      if (unknown) await reloadAfterUnknownTopup(dispatch, getState);
+      throw failure;
+    } finally {
+      runningIntent = null;
+      setTopupInProgress(false);
+    }
+  };
+  return run();
+};
+
+/** The keys of a card top-up: those of the last one if it is pressed again with its outcome unknown. */
+const cardTopupIntent = (getState: AppGetState, amount: number): TopupIntent => {
+  const fingerprint = [auth.getUser(getState())?.id, amount, getSelectedCard(getState())?.id].join(' ');
+  return unsettledIntent?.fingerprint === fingerprint ? unsettledIntent : newTopupIntent(fingerprint);
 };
 
 /** Starts a top-up with the selected card; the flow's failure reaches the global handler. */
-export const paymentTopup = (amount: number) => (dispatch: AppDispatch) => {
+export const paymentTopup = (amount: number) => (dispatch: AppDispatch, getState: AppGetState) => {
   if (topupInProgress) return Promise.reject(new TopupInProgressError());
-  void exclusiveTopup(() => {
+  exclusiveTopup(dispatch, getState, cardTopupIntent(getState, amount), () => {
     dispatch(setPaymentAmount(amount));
     return dispatch<Promise<unknown>>(setupOrCreatePayment());
-  });
+  }).catch((failure: unknown) => failures.passOn(failure));
   return dispatch({ type: actionTypes.PAYMENT_TOPUP });
 };
 
@@ -272,12 +371,18 @@ export const createNativePayment = () => async (dispatch: AppDispatch, getState:
     meta: httpActionMeta(),
     payload: async () => {
       try {
-        return await sendTopup(getState, {
-          currency: accountCurrency(getState),
-          token: (getNativePaymentToken(getState()) as NativePaymentToken | null)?.id,
-        });
+        return await sendTopup(
+          getState,
+          {
+            currency: accountCurrency(getState),
+            token: (getNativePaymentToken(getState()) as NativePaymentToken | null)?.id,
+          },
+          'setup',
+        );
       } catch (failure) {
         await cardProcessor.cancelNativePaymentRequest();
+        // It may have gone through: the flow says so once the account is reloaded.
+        if (failure instanceof OutcomeUnknownError) throw failure;
         queueNetAlert(dispatch, translate('titleTopupFailed'), translate('descriptionTopupFailed'));
         throw new Error(failureMessage(failure));
       }
@@ -289,8 +394,9 @@ export const createNativePayment = () => async (dispatch: AppDispatch, getState:
 
 export const paymentTopupNativePay =
   (amount: number, options: NativePaymentOptions, items: NativePaymentItem[] = []) =>
-  (dispatch: AppDispatch): Promise<true> =>
-    exclusiveTopup(async () => {
+  (dispatch: AppDispatch, getState: AppGetState): Promise<true> =>
+    // Each sheet pays with a token of its own: a new sheet is a new intent.
+    exclusiveTopup(dispatch, getState, newTopupIntent(null), async () => {
       try {
         await dispatch({
           type: actionTypes.PAYMENT_TOPUP_NATIVE_PAY,

@@ -75,6 +75,36 @@ describe('claiming and stopping', () => {
     expect(loaded.charges.some((held) => held.user === 1001)).toBe(false);
   });
 
+  // The stand-in is shared by the file's tests: every key here is used by one test only.
+  it.each([
+    ['the same key', 'ok', ['claim-a', 'claim-a']],
+    ['two keys', 409, ['claim-b', 'claim-c']],
+  ])(
+    'a claim sent again with %s: the second answer is %s, and the socket holds one claim',
+    async (_case, secondAnswer, [first, second]) => {
+      const { point, unit } = socketWith('available');
+      const door = unit.connector.door_id;
+      const body = { user: 1001, tandro: point.id, door };
+      const claimed = await claims().create(body, { idempotencyKey: first });
+      const again = claims().create(body, { idempotencyKey: second });
+      expect(await statusOf(again)).toBe(secondAnswer);
+      if (secondAnswer === 'ok') expect(await again).toEqual(claimed);
+      expect(point.charges.filter((charge: any) => String(charge.door) === String(door))).toHaveLength(1);
+      await claims().stop(claimed.id);
+    },
+  );
+
+  it('keeps each key to its own claim: another socket under a used key is refused', async () => {
+    const { point, unit } = socketWith('available');
+    const body = { user: 1001, tandro: point.id, door: unit.connector.door_id };
+    const claimed = await claims().create(body, { idempotencyKey: 'claim-d' });
+    const { point: other, unit: otherUnit } = socketWith('available');
+    const elsewhere = { user: 1001, tandro: other.id, door: otherUnit.connector.door_id };
+    expect(await statusOf(claims().create(elsewhere, { idempotencyKey: 'claim-d' }))).toBe(422);
+    expect(otherUnit.status.key_name).toBe('available');
+    await claims().stop(claimed.id);
+  });
+
   it.each([
     ['a socket taken by another driver', () => ({ ...socketWith('charging') }), 1001, 409],
     ['a socket out of service', () => socketWith('out-of-service'), 1001, 422],

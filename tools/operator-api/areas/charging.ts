@@ -1,4 +1,5 @@
 import { ApiFailure, fieldFailure, positiveId } from '../failure';
+import { idempotentRoutes } from '../idempotency';
 import type { WireRecord, World } from '../world';
 import type { Area, AreaFactory, RouteContext } from './types';
 
@@ -262,7 +263,8 @@ export const chargingArea: AreaFactory = (world) => {
     feedback,
     routes: {
       'POST feedback': sendFeedback,
-      'POST charges': claim,
+      // A repeated key is answered as the first time: one claim, not a 409 about the driver's own.
+      'POST charges': idempotentRoutes()(claim),
       'GET charges/:id/stop': stop,
     },
   };

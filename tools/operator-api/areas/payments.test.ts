@@ -72,6 +72,40 @@ describe('the payments area of the stand-in', () => {
   });
 });
 
+describe('a top-up sent again under its Idempotency-Key', () => {
+  const body = { amount: 5000, currency: 'NOK', card_id: 2 };
+
+  it.each([
+    ['the same key', ['key-a', 'key-a'], 1],
+    ['two keys', ['key-a', 'key-b'], 2],
+    ['no key', [null, null], 2],
+  ])('with %s pays %d times, and a repeat gets the first answer', async (_case, keys, times) => {
+    const { payments, account } = await signedIn();
+    const before = (await account()).balance;
+    const answers = [];
+    for (const idempotencyKey of keys) answers.push(await payments.topup(1001, body, { idempotencyKey }));
+    expect(api.area<PaymentsArea>('payments').topups).toHaveLength(times);
+    expect((await account()).balance).toBe(before + times * 5000);
+    if (times === 1) expect(answers[1]).toEqual(answers[0]);
+    else expect(answers[1].payment.id).not.toBe(answers[0].payment.id);
+  });
+
+  it('refuses a key used for another top-up, and gives a refusal again without paying', async () => {
+    const { payments } = await signedIn();
+    await payments.topup(1001, body, { idempotencyKey: 'key-a' });
+    const other = await failureOf(
+      payments.topup(1001, { ...body, amount: 100 }, { idempotencyKey: 'key-a' }),
+    );
+    expect(other.status).toBe(422);
+
+    const refused = { ...body, card_id: 99 };
+    expect((await failureOf(payments.topup(1001, refused, { idempotencyKey: 'key-b' }))).status).toBe(422);
+    api.world.user.account.payment.cards.push({ id: 99, brand: 'Visa', last4: '1111' });
+    expect((await failureOf(payments.topup(1001, refused, { idempotencyKey: 'key-b' }))).status).toBe(422);
+    expect(api.area<PaymentsArea>('payments').topups).toHaveLength(1);
+  });
+});
+
 describe('the saved cards shared with the card set-up', () => {
   it('gives a newly saved card an id of its own beside the seeded ones, in the one list', async () => {
     const { cards, account } = await signedIn();

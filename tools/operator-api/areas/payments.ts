@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { ApiFailure, fieldFailure, positiveId } from '../failure';
+import { idempotentRoutes } from '../idempotency';
 import type { WireRecord } from '../world';
 import type { Area, AreaFactory, RouteContext } from './types';
 
@@ -38,6 +39,7 @@ export const paymentsArea: AreaFactory = (world) => {
   const account = world.user.account;
   account.payment = { ...account.payment, cards: seededCards() };
   const cards = (): WireRecord[] => account.payment.cards;
+  const idempotent = idempotentRoutes();
 
   const area: PaymentsArea = {
     name: 'payments',
@@ -53,8 +55,8 @@ export const paymentsArea: AreaFactory = (world) => {
         account.payment.cards = cards().filter((card) => card.id !== cardId);
         return [204, null];
       },
-      // "users/:id/account/topup"
-      'POST users/:id/account/:id': ({ segments, body, ownUser }: RouteContext) => {
+      // "users/:id/account/topup"; a repeated key is answered as the first time, and pays once.
+      'POST users/:id/account/:id': idempotent(({ segments, body, ownUser }: RouteContext) => {
         ownUser(segments[1]);
         if (segments[3] !== 'topup') throw new ApiFailure(404, 'Not found.');
         const { amount, currency, card_id: cardId, token } = body;
@@ -81,7 +83,7 @@ export const paymentsArea: AreaFactory = (world) => {
             payment: { id: topup.id, amount, currency: topup.currency, card_id: paidBy, status: 'succeeded' },
           },
         ];
-      },
+      }),
     },
   };
   return area;

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { StatsTracking } from '../../../app/analytics';
+import { OutcomeUnknownError } from '../../../app/errors';
 import { claimCharge, stopClaimedCharge } from '../../../store/actions/claimedCharges';
 import { alertPriorities, queueErrorAlert as queueAlert, showGenericAlert } from '../../../store/alerts';
 import {
@@ -12,6 +13,7 @@ import {
   makeGetClaimedChargeForUser,
 } from '../../../store/selectors/claims';
 import { standInGlobalHandler } from '../../../test-utils/globalHandler';
+import type { Answer } from '../../../test-utils/localApiServer';
 import { startPointedApiServer } from '../../../test-utils/mapTestStore';
 import ChargeSocketComponent from './ChargeSocket';
 import { ClaimChargeButton } from './ClaimChargeButton';
@@ -43,6 +45,9 @@ beforeEach(() => {
   server.respond({ status: 201, body: { id: 40, user: USER_ID, tandro: 7, door: 1 } });
 });
 afterEach(() => jest.restoreAllMocks());
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const textHtml = { 'Content-Type': 'text/html' };
 
 const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
 
@@ -184,6 +189,92 @@ describe('claiming', () => {
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
     },
   );
+
+  describe('with the answer lost after the server made the claim', () => {
+    const claimed = { status: 201, body: { id: 40, user: USER_ID, tandro: 7, door: 1 } };
+    const lostAnswers: [string, Answer][] = [
+      ['the connection cut before the answer', { cut: 'before' }],
+      ['the connection cut midway through the answer', { ...claimed, cut: 'midway' }],
+      ['a gateway time-out', { status: 504, raw: '<html>Gateway Timeout</html>', headers: textHtml }],
+      ['an empty answer', { status: 201 }],
+      ['an answer that is not JSON', { status: 201, raw: '{"id": 40, "us' }],
+    ];
+    const claimedPoint = chargePoint({
+      sockets: [unitConnector(1, 'charging'), unitConnector(2, 'charging')],
+      claims: [{ id: 40, user: USER_ID, door: 1 }],
+    });
+    const buttonState = () =>
+      screen.getByRole('button', { name: 'Confirm Charge' }).props.accessibilityState?.disabled
+        ? 'disabled'
+        : 'enabled';
+    const claims = () => server.requests.filter((request) => request.method === 'POST');
+
+    /** The claim is made whatever the answer; the point then shows it. */
+    const claimingServer = (answer: Answer, onReload: () => void = () => undefined) =>
+      server.respond((request) => {
+        if (request.method === 'POST') return answer;
+        onReload();
+        return { body: { tandros: { ...claimedPoint, unit_connectors: claimedPoint.unitConnectors } } };
+      });
+
+    it.each(lostAnswers)(
+      'after %s: says it could not confirm, and reloads the point before another press is taken',
+      async (_case, answer) => {
+        let pressedDuringReload = false;
+        claimingServer(answer, () => {
+          if (pressedDuringReload) return;
+          pressedDuringReload = true;
+          fireEvent.press(screen.getByRole('button', { name: 'Confirm Charge' }));
+        });
+        const { store, queueErrorAlert } = renderClaim();
+        const { handedOver } = standInGlobalHandler(store);
+        await press();
+        const [failure] = await handedOver();
+
+        expect(failure).toBeInstanceOf(OutcomeUnknownError);
+        expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+          'POST /v3/charges',
+          'GET /v3/tandros/7',
+        ]);
+        expect(claims()[0].headers['idempotency-key']).toMatch(UUID);
+        // The press while the point was reloading sent nothing.
+        expect(pressedDuringReload).toBe(true);
+        expect(claims()).toHaveLength(1);
+        expect(buttonState()).toBe('enabled');
+        expect(queueErrorAlert).toHaveBeenCalledWith(
+          'Charge not confirmed',
+          'We could not confirm whether your charge was claimed. The charge point has been refreshed to show where it stands: please check it before you try again.',
+        );
+        // Only the button's own alert is left for the global handler.
+        expect(store.getState().alerts.errors).toEqual([]);
+        expect(store.getState().tandroLocations.selected.charges).toEqual([
+          expect.objectContaining({ id: 40, user: USER_ID, door: 1 }),
+        ]);
+        expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a press again on that socket repeats the claim under its key; after a known outcome a new key', async () => {
+      claimingServer({ status: 504 });
+      const { store } = renderClaim();
+      const { handedOver } = standInGlobalHandler(store);
+      await press();
+      await handedOver(1);
+      server.respond(claimed);
+      await press();
+      await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledTimes(1));
+      server.respond({ status: 409, body: { errors: [{ detail: 'Charge is already claimed.' }] } });
+      await press();
+      await handedOver(2);
+      await press();
+      await handedOver(3);
+      const keys = claims().map((request) => request.headers['idempotency-key']);
+      expect(keys).toHaveLength(4);
+      expect(keys[1]).toBe(keys[0]);
+      expect(new Set([keys[0], keys[2], keys[3]]).size).toBe(3);
+      expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    });
+  });
 
   it('a double press sends one claim', async () => {
     renderClaim();

@@ -4,7 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { StatsTracking, trackingEvents } from '../../../app/analytics';
-import { ConflictError, ForbiddenError, PaymentRequiredError } from '../../../app/errors';
+import {
+  ConflictError,
+  ForbiddenError,
+  OutcomeUnknownError,
+  PaymentRequiredError,
+} from '../../../app/errors';
 import { CHARGING_ROUTE, LOGIN_NAV } from '../../../app/routeNames';
 import { runAction } from '../../../app/runAction';
 import { withErrorAlerts, type ErrorAlertProps } from '../../../app/wrappers';
@@ -33,6 +38,10 @@ const hasBalance = (account: Account): boolean =>
 
 /** The alert of a refused claim: its title and message by the kind of refusal. */
 export const claimFailureAlert = (failure: unknown): [string, string] => {
+  // The answer was lost: the claim may have been made, and the reloaded point shows whether.
+  if (failure instanceof OutcomeUnknownError) {
+    return [translate('titleClaimNotConfirmed'), translate('descriptionClaimNotConfirmed')];
+  }
   if (failure instanceof PaymentRequiredError) return [translate('topupAccount'), translate('noCredit')];
   const title = translate('titleCouldNotClaimCharge');
   if (failure instanceof ForbiddenError) return [title, translate('currencyNotSupported')];

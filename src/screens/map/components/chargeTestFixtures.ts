@@ -75,9 +75,19 @@ export const WEEK_TIER = (price: number, type = 'energy') => ({
 /** A real store with the map slices, a selected point and site, signed in with a balance or signed out. */
 export const chargeStore = (
   point: TandroLocation | null,
-  { signedIn = true, balance = 500 }: { signedIn?: boolean; balance?: number } = {},
+  {
+    signedIn = true,
+    balance = 500,
+    logout,
+  }: {
+    signedIn?: boolean;
+    balance?: number;
+    /** What the signed-out alert's button dispatches; a stand-in action by default. */
+    logout?: () => unknown;
+  } = {},
 ) =>
   createTestStore({
+    logout,
     reducers: {
       map: mapReducer,
       tandroAddresses: tandroAddressesReducer,
