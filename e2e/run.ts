@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../tools/operator-api/defaults';
+import { FaultProxy, type FaultRule } from '../tools/fault-proxy/FaultProxy';
 import { OperatorApi } from '../tools/operator-api/server';
 import { findChromium } from './browser';
 import { journeys } from './journeys';
@@ -55,14 +56,16 @@ async function main(): Promise<number> {
   rmSync(artifacts, { recursive: true, force: true });
   mkdirSync(artifacts, { recursive: true });
 
-  // Every journey starts from the seeded world, so none depends on what another changed.
+  // Every journey starts from the seeded world, so none depends on what another changed. The build
+  // talks to the fault proxy on the API port; the stand-in sits behind it on a port of its own.
   const freshApi = async () => {
     const api = new OperatorApi({
       email: process.env.TANDRO_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
       password: process.env.TANDRO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     });
-    await api.listen(apiPort, '127.0.0.1');
-    return api;
+    const proxy = new FaultProxy(await api.listen(0, '127.0.0.1'));
+    await proxy.listen(apiPort);
+    return { api, proxy };
   };
   const web = await serveStatic(buildDir, webPort);
   const browser = await chromium.launch({
@@ -95,19 +98,28 @@ async function main(): Promise<number> {
           // Only the app's own page: a framed page of another site may have no storage to touch.
           if (window === window.top) window.localStorage.setItem('instructionsComplete', 'true');
         });
-      const api = await freshApi();
+      const { api, proxy } = await freshApi();
       const page = await context.newPage();
       const errors: string[] = [];
       const allowed: { status: number; url: RegExp }[] = [];
       const allowRefusal = (status: number, url: RegExp) => void allowed.push({ status, url });
+      // What the proxy spoiled on the journey's own orders, and only that, fails no journey.
+      const injected = (url: string, method?: string) =>
+        proxy.caught.some(
+          (record) =>
+            (!method || record.method === method) &&
+            new URL(url).pathname + new URL(url).search === record.url,
+        );
       page.on('pageerror', (error) => errors.push(`page error: ${String(error)}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
-        // The browser also logs every refused request; a refusal the journey allowed is no error.
+        // The browser also logs every refused or broken request; one the journey provoked is no error.
         const refused = /^Failed to load resource: .* status of (\d+)/.exec(message.text());
+        const broken = /^Failed to load resource: net::ERR_/.test(message.text());
         const url = message.location().url;
         if (refused && allowed.some((rule) => rule.status === Number(refused[1]) && rule.url.test(url)))
           return;
+        if ((refused || broken) && url && injected(url)) return;
         errors.push(`console error: ${message.text()}`);
       });
       page.on('requestfailed', (request) => {
@@ -115,6 +127,7 @@ async function main(): Promise<number> {
         // Nor is one sent while the journey has cut the network off.
         const reason = request.failure()?.errorText;
         if (reason === 'net::ERR_ABORTED' || reason === 'net::ERR_INTERNET_DISCONNECTED') return;
+        if (injected(request.url(), request.method())) return;
         errors.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`);
       });
       page.on('response', (response) => {
@@ -122,8 +135,14 @@ async function main(): Promise<number> {
         if (status < 400) return;
         const url = response.url();
         if (allowed.some((rule) => rule.status === status && rule.url.test(url))) return;
+        if (injected(url, response.request().method())) return;
         errors.push(`refused: ${response.request().method()} ${url} ${status}`);
       });
+      const faults = {
+        add: (rule: FaultRule) => proxy.addRule(rule),
+        clear: () => proxy.clearRules(),
+        caught: proxy.caught,
+      };
       const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       let step = 0;
       const shot = async (name: string) => {
@@ -131,7 +150,7 @@ async function main(): Promise<number> {
         await page.screenshot({ path: path.join(artifacts, `${slug}-${step}-${name}.png`) });
       };
       try {
-        await journey.run({ page, context, api, shot, allowRefusal });
+        await journey.run({ page, context, api, shot, allowRefusal, faults, problems: () => errors });
         if (errors.length) throw new Error('the journey saw errors');
         results.push({
           title: journey.name,
@@ -152,6 +171,7 @@ async function main(): Promise<number> {
         console.log(`  ✕ ${journey.name}\n    ${message.split('\n').join('\n    ')}`);
       } finally {
         await context.close();
+        await proxy.close();
         await api.close();
       }
     }
