@@ -1,5 +1,6 @@
-// `npm run e2e`: exports the web build against the stand-in API, serves both on 127.0.0.1 and runs
-// the browser journeys in Debian's chromium. Writes a jest-style summary for CI.
+// `npm run e2e`: exports the web build against the stand-in API, serves both on 127.0.0.1 (the
+// stand-in behind the fault proxy) and runs the browser journeys in Debian's chromium. Writes a
+// jest-style summary for CI.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -103,13 +104,17 @@ async function main(): Promise<number> {
       const errors: string[] = [];
       const allowed: { status: number; url: RegExp }[] = [];
       const allowRefusal = (status: number, url: RegExp) => void allowed.push({ status, url });
-      // What the proxy spoiled on the journey's own orders, and only that, fails no journey.
-      const injected = (url: string, method?: string) =>
-        proxy.caught.some(
+      // What the proxy spoiled on the journey's own orders fails no journey: an answer it made with
+      // that status, or a connection it cut. The same request answered by the stand-in still does.
+      const injected = (url: string, method: string | null, failure: number | 'cut') => {
+        const { pathname, search } = new URL(url);
+        return proxy.caught.some(
           (record) =>
             (!method || record.method === method) &&
-            new URL(url).pathname + new URL(url).search === record.url,
+            record.url === pathname + search &&
+            (failure === 'cut' ? record.cut : !record.cut && record.status === failure),
         );
+      };
       page.on('pageerror', (error) => errors.push(`page error: ${String(error)}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
@@ -119,7 +124,8 @@ async function main(): Promise<number> {
         const url = message.location().url;
         if (refused && allowed.some((rule) => rule.status === Number(refused[1]) && rule.url.test(url)))
           return;
-        if ((refused || broken) && url && injected(url)) return;
+        if (url && (refused ? injected(url, null, Number(refused[1])) : broken && injected(url, null, 'cut')))
+          return;
         errors.push(`console error: ${message.text()}`);
       });
       page.on('requestfailed', (request) => {
@@ -127,7 +133,7 @@ async function main(): Promise<number> {
         // Nor is one sent while the journey has cut the network off.
         const reason = request.failure()?.errorText;
         if (reason === 'net::ERR_ABORTED' || reason === 'net::ERR_INTERNET_DISCONNECTED') return;
-        if (injected(request.url(), request.method())) return;
+        if (injected(request.url(), request.method(), 'cut')) return;
         errors.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`);
       });
       page.on('response', (response) => {
@@ -135,7 +141,7 @@ async function main(): Promise<number> {
         if (status < 400) return;
         const url = response.url();
         if (allowed.some((rule) => rule.status === status && rule.url.test(url))) return;
-        if (injected(url, response.request().method())) return;
+        if (injected(url, response.request().method(), status)) return;
         errors.push(`refused: ${response.request().method()} ${url} ${status}`);
       });
       const faults = {

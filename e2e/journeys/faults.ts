@@ -53,7 +53,22 @@ const FAULTS: Record<FaultName, { label: string; fault: Fault }> = {
   '429': { label: '429 too many requests', fault: { kind: 'too-many' } },
 };
 
-const ALL_FAULTS = Object.keys(FAULTS) as FaultName[];
+// In the order of the table above (numeric keys would come first in the record's own order).
+const ALL_FAULTS: FaultName[] = [
+  '500-html',
+  '502',
+  '503',
+  '504',
+  'malformed-json',
+  'empty-body',
+  'null',
+  'list',
+  'missing-fields',
+  'delay',
+  'reset',
+  '401',
+  '429',
+];
 
 /** What the user sees now: the texts outside controls, and the names of the controls. */
 interface View {
@@ -494,6 +509,20 @@ const answerAlerts = async (page: Page) => {
   return { retried, signedOut, seen };
 };
 
+/** Waits until the app has sent the stand-in nothing for a second, four seconds at most. */
+const quietStandIn = async (page: Page, api: OperatorApi) => {
+  const deadline = Date.now() + 4_000;
+  let seen = api.requests.length;
+  let since = Date.now();
+  while (Date.now() < deadline && Date.now() - since < 1_000) {
+    await page.waitForTimeout(150);
+    if (api.requests.length !== seen) {
+      seen = api.requests.length;
+      since = Date.now();
+    }
+  }
+};
+
 /** The start of what the view reads, for a failure message. */
 const summary = (seen: View) => seen.texts.join(' | ').slice(0, 200) || 'nothing';
 
@@ -503,6 +532,8 @@ const walk = async (road: Road, name: FaultName, journey: JourneyContext) => {
   const { page, api, faults, shot, problems } = journey;
   const failed: string[] = [];
   const { fault } = FAULTS[name];
+  // A control that is not there fails its step soon, not after Playwright's half minute.
+  page.setDefaultTimeout(10_000);
   await road.open(journey);
   faults.add({ ...road.request, fault, ...(name === '401' ? { signedIn: true } : {}) });
   await road.trigger(journey);
@@ -525,14 +556,16 @@ const walk = async (road: Road, name: FaultName, journey: JourneyContext) => {
   const wrongIn = (texts: string[]) =>
     texts.filter((text) => road.wrong.some((pattern) => pattern.test(text)));
 
-  // A message that names the problem: an alert, or a failure text on the screen. A delay the app
-  // outwaits is no failure: the real answer shows instead.
+  // A message that names the problem: an alert, or a failure text on the screen. Or no failure to
+  // tell of: the real data or outcome shows, true to the stand-in (a delay the app outwaited, a
+  // broken answer to work the server did that the app did not need).
+  const truthful = (seen: View) => road.shown(seen, journey) && (road.carriedOut?.(api) ?? 1) === 1;
   const messageShown = async () => {
     const seen = await view(page);
     return (
       (await page.getByRole('alertdialog').count()) > 0 ||
       seen.texts.some((text) => PROBLEM.test(text)) ||
-      (name === 'delay' && road.shown(seen, journey))
+      truthful(seen)
     );
   };
   const named = await until(page, messageShown, left());
@@ -570,6 +603,8 @@ const walk = async (road: Road, name: FaultName, journey: JourneyContext) => {
   const alerts: string[] = [];
   const first = await answerAlerts(page);
   alerts.push(...first.seen);
+  // What the app does by itself after the alert (a reload of the screen) comes before the user's try.
+  await quietStandIn(page, api);
   const ways: [string, () => Promise<boolean>][] = [
     ["the alert's retry", async () => first.retried],
     ["the screen's retry", () => pressOnScreen(page, RETRY)],
@@ -621,6 +656,7 @@ const walk = async (road: Road, name: FaultName, journey: JourneyContext) => {
 /** The road without a fault: its walk and its checks of the real data still fit the app. */
 const control = async (road: Road, journey: JourneyContext) => {
   const { page, api, shot } = journey;
+  page.setDefaultTimeout(10_000);
   await road.open(journey);
   await road.trigger(journey);
   const shown = await until(page, async () => road.shown(await view(page), journey), RECOVER_MS);

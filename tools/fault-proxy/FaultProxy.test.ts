@@ -27,6 +27,7 @@ let origin = '';
 const answerOf = (path: string) => {
   if (path.startsWith('/v3/things/7')) return { things: { id: 7, name: 'Seventh', price: 350 } };
   if (path.startsWith('/v3/things')) return { things: [{ id: 1, name: 'First' }], meta: { total: 1 } };
+  if (path.startsWith('/v3/token')) return { token_type: 'Bearer', access_token: 'abc', expires_in: 3600 };
   return { created: { id: seen.filter((entry) => entry.method === 'POST').length } };
 };
 
@@ -242,8 +243,15 @@ describe('the fault proxy', () => {
         url: '/v3/things/7',
         fault: fault.kind,
         answeredAt: expect.any(Number),
+        status,
       }),
     ]);
+  });
+
+  it('cuts a flat record, and each record of a list, to its id', async () => {
+    proxy.addRule({ path: '/v3/**', fault: { kind: 'wrong-shape', shape: 'missing-fields' } });
+    expect(JSON.parse((await send('GET', '/v3/token')).body)).toEqual({});
+    expect(JSON.parse((await send('GET', '/v3/things')).body)).toEqual({ things: [{ id: 1 }], meta: {} });
   });
 
   it('cuts the connection mid-answer after the server did the work', async () => {
@@ -254,6 +262,7 @@ describe('the fault proxy', () => {
     const whole = JSON.stringify(answerOf('/v3/orders'));
     expect(answer.body.length).toBeLessThan(whole.length);
     expect(seen.map((entry) => `${entry.method} ${entry.body}`)).toEqual(['POST {"amount":100}']);
+    expect(proxy.caught).toEqual([expect.objectContaining({ status: 201, cut: true })]);
   });
 
   it('holds a request back for the delay, then forwards it and passes the answer on', async () => {
@@ -266,6 +275,8 @@ describe('the fault proxy', () => {
     // Once only: the next one goes straight through.
     expect((await send('GET', '/v3/things/7')).status).toBe(200);
     expect(proxy.caught).toHaveLength(1);
+    // The answer is the server's own, not one the proxy made.
+    expect(proxy.caught[0].status).toBeUndefined();
   });
 
   it('closes at once while a delayed request is held, and never forwards it', async () => {

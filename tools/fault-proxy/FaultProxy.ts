@@ -49,6 +49,10 @@ export interface FaultRecord {
   fault: Fault['kind'];
   /** When the spoiled answer was sent or the connection cut (ms since 1970); absent while held. */
   answeredAt?: number;
+  /** The status of the answer the proxy made; none for a delayed one, which is the server's own. */
+  status?: number;
+  /** Set when the connection was cut mid-answer. */
+  cut?: boolean;
 }
 
 interface HeldRule extends FaultRule {
@@ -124,21 +128,18 @@ const strip = (value: unknown, paths: string[]): void => {
   }
 };
 
-/** Each record under the answer's top-level members cut to its id. */
+/** The records of an answer cut to their ids: each one under its top-level members, or a flat answer itself. */
 const toIds = (value: unknown): unknown => {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
-  const idOnly = (record: unknown) =>
-    record && typeof record === 'object' && !Array.isArray(record) && 'id' in record
-      ? { id: (record as { id: unknown }).id }
-      : {};
+  const isRecord = (item: unknown): item is Record<string, unknown> =>
+    !!item && typeof item === 'object' && !Array.isArray(item);
+  const idOnly = (record: unknown) => (isRecord(record) && 'id' in record ? { id: record.id } : {});
+  if (!isRecord(value)) return value;
+  const members = Object.entries(value);
+  if (!members.some(([, member]) => member && typeof member === 'object')) return idOnly(value);
   return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [
+    members.map(([key, member]) => [
       key,
-      Array.isArray(member)
-        ? member.map(idOnly)
-        : member && typeof member === 'object'
-          ? idOnly(member)
-          : member,
+      Array.isArray(member) ? member.map(idOnly) : isRecord(member) ? idOnly(member) : member,
     ]),
   );
 };
@@ -235,6 +236,8 @@ export class FaultProxy {
       response.end();
     }
     record.answeredAt = Date.now();
+    if (rule.fault.kind !== 'delay') record.status = response.statusCode;
+    if (rule.fault.kind === 'reset') record.cut = true;
   }
 
   /** Passes the request through and its answer back, untouched. */
