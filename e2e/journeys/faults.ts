@@ -229,7 +229,7 @@ const openPoint = async (page: Page, api: OperatorApi) => {
 const backToMap = async (page: Page) => {
   for (let step = 0; step < 3; step += 1) {
     if (!(await pressOnScreen(page, 'Back'))) return;
-    await page.waitForTimeout(300);
+    if (await until(page, async () => hasControl(await view(page), SEARCH), 2_000)) return;
   }
 };
 
