@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../tools/operator-api/defaults';
+import type { FaultRecord, FaultRule } from '../tools/fault-proxy/FaultProxy';
 import type { OperatorApi } from '../tools/operator-api/server';
 
 export interface JourneyContext {
@@ -15,6 +16,19 @@ export interface JourneyContext {
    * error or page error fails the journey.
    */
   allowRefusal: (status: number, url: RegExp) => void;
+  /**
+   * The fault proxy between the app and the stand-in. What it spoils on a rule's order (refused,
+   * broken or cut-off answers) fails no journey; page errors still do.
+   */
+  faults: {
+    /** Arms a rule; it catches requests until cleared or its `times` run out. Answers its id. */
+    add: (rule: FaultRule) => number;
+    clear: () => void;
+    /** Every request a rule caught so far, oldest first. */
+    caught: readonly FaultRecord[];
+  };
+  /** The errors seen so far that will fail the journey (page errors, console errors, failed requests). */
+  problems: () => readonly string[];
 }
 
 export interface Journey {

@@ -1,5 +1,6 @@
 import { accountJourneys } from './journeys/account';
 import { chargingJourneys } from './journeys/charging';
+import { faultJourneys } from './journeys/faults';
 import { homeJourneys } from './journeys/home';
 import { mapJourneys } from './journeys/map';
 import { rowsJourneys } from './journeys/rows';
@@ -26,4 +27,5 @@ export const journeys: Journey[] = [
   ...rowsJourneys,
   ...accountJourneys,
   ...statsJourneys,
+  ...faultJourneys,
 ];

@@ -1,5 +1,6 @@
-// `npm run e2e`: exports the web build against the stand-in API, serves both on 127.0.0.1 and runs
-// the browser journeys in Debian's chromium. Writes a jest-style summary for CI.
+// `npm run e2e`: exports the web build against the stand-in API, serves both on 127.0.0.1 (the
+// stand-in behind the fault proxy) and runs the browser journeys in Debian's chromium. Writes a
+// jest-style summary for CI.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -7,6 +8,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../tools/operator-api/defaults';
+import { FaultProxy, type FaultRule } from '../tools/fault-proxy/FaultProxy';
 import { OperatorApi } from '../tools/operator-api/server';
 import { findChromium } from './browser';
 import { journeys } from './journeys';
@@ -55,14 +57,16 @@ async function main(): Promise<number> {
   rmSync(artifacts, { recursive: true, force: true });
   mkdirSync(artifacts, { recursive: true });
 
-  // Every journey starts from the seeded world, so none depends on what another changed.
+  // Every journey starts from the seeded world, so none depends on what another changed. The build
+  // talks to the fault proxy on the API port; the stand-in sits behind it on a port of its own.
   const freshApi = async () => {
     const api = new OperatorApi({
       email: process.env.TANDRO_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
       password: process.env.TANDRO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     });
-    await api.listen(apiPort, '127.0.0.1');
-    return api;
+    const proxy = new FaultProxy(await api.listen(0, '127.0.0.1'));
+    await proxy.listen(apiPort);
+    return { api, proxy };
   };
   const web = await serveStatic(buildDir, webPort);
   const browser = await chromium.launch({
@@ -95,22 +99,36 @@ async function main(): Promise<number> {
           // Only the app's own page: a framed page of another site may have no storage to touch.
           if (window === window.top) window.localStorage.setItem('instructionsComplete', 'true');
         });
-      const api = await freshApi();
+      const { api, proxy } = await freshApi();
       const page = await context.newPage();
       const errors: string[] = [];
       const allowed: { status: number; url: RegExp }[] = [];
       const allowRefusal = (status: number, url: RegExp) => void allowed.push({ status, url });
+      // What the proxy spoiled on the journey's own orders fails no journey: an answer it made with
+      // that status, or a connection it cut. The same request answered by the stand-in still does.
+      const injected = (url: string, method: string | null, failure: number | 'cut') => {
+        const { pathname, search } = new URL(url);
+        return proxy.caught.some(
+          (record) =>
+            (!method || record.method === method) &&
+            record.url === pathname + search &&
+            (failure === 'cut' ? record.cut : !record.cut && record.status === failure),
+        );
+      };
       page.on('pageerror', (error) => errors.push(`page error: ${String(error)}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
-        // The browser also logs every refused request; a refusal the journey allowed is no error.
+        // The browser also logs every refused or broken request; one the journey provoked is no error.
         const refused = /^Failed to load resource: .* status of (\d+)/.exec(message.text());
+        const broken = /^Failed to load resource: net::ERR_/.test(message.text());
         const url = message.location().url;
         if (refused && allowed.some((rule) => rule.status === Number(refused[1]) && rule.url.test(url)))
           return;
         // A request that got no answer at all is logged with the network error instead of a status.
         const unanswered = /^Failed to load resource: net::/.test(message.text());
         if (unanswered && allowed.some((rule) => rule.status === 0 && rule.url.test(url))) return;
+        if (url && (refused ? injected(url, null, Number(refused[1])) : broken && injected(url, null, 'cut')))
+          return;
         errors.push(`console error: ${message.text()}`);
       });
       page.on('requestfailed', (request) => {
@@ -119,6 +137,7 @@ async function main(): Promise<number> {
         const reason = request.failure()?.errorText;
         if (reason === 'net::ERR_ABORTED' || reason === 'net::ERR_INTERNET_DISCONNECTED') return;
         if (allowed.some((rule) => rule.status === 0 && rule.url.test(request.url()))) return;
+        if (injected(request.url(), request.method(), 'cut')) return;
         errors.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`);
       });
       page.on('response', (response) => {
@@ -126,8 +145,14 @@ async function main(): Promise<number> {
         if (status < 400) return;
         const url = response.url();
         if (allowed.some((rule) => rule.status === status && rule.url.test(url))) return;
+        if (injected(url, response.request().method(), status)) return;
         errors.push(`refused: ${response.request().method()} ${url} ${status}`);
       });
+      const faults = {
+        add: (rule: FaultRule) => proxy.addRule(rule),
+        clear: () => proxy.clearRules(),
+        caught: proxy.caught,
+      };
       const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       let step = 0;
       const shot = async (name: string) => {
@@ -135,7 +160,7 @@ async function main(): Promise<number> {
         await page.screenshot({ path: path.join(artifacts, `${slug}-${step}-${name}.png`) });
       };
       try {
-        await journey.run({ page, context, api, shot, allowRefusal });
+        await journey.run({ page, context, api, shot, allowRefusal, faults, problems: () => errors });
         if (errors.length) throw new Error('the journey saw errors');
         results.push({
           title: journey.name,
@@ -156,6 +181,7 @@ async function main(): Promise<number> {
         console.log(`  ✕ ${journey.name}\n    ${message.split('\n').join('\n    ')}`);
       } finally {
         await context.close();
+        await proxy.close();
         await api.close();
       }
     }
