@@ -551,6 +551,13 @@ const en = {
   mapChargeSites: 'charge sites',
   mapZoomIn: 'Zoom in',
   mapZoomOut: 'Zoom out',
+  // Failed loads: what could not be loaded, over a "Try again" button
+  chargeSitesLoadFailed: 'The charge sites could not be loaded.',
+  tandroPointsLoadFailed: 'The charge points could not be loaded.',
+  searchFailed: 'The search could not be completed.',
+  chargeHistoryLoadFailed: 'Your charge history could not be loaded.',
+  accountLoadFailed: 'Your account could not be loaded.',
+  homeChargerLoadFailed: 'Your home charger could not be loaded.',
 };
 
 export default en;

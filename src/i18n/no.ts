@@ -553,6 +553,13 @@ const no = {
   mapChargeSites: 'ladesteder',
   mapZoomIn: 'Zoom inn',
   mapZoomOut: 'Zoom ut',
+  // Failed loads: what could not be loaded, over a "Try again" button
+  chargeSitesLoadFailed: 'Ladestedene kunne ikke lastes inn.',
+  tandroPointsLoadFailed: 'Ladepunktene kunne ikke lastes inn.',
+  searchFailed: 'Søket kunne ikke fullføres.',
+  chargeHistoryLoadFailed: 'Ladehistorikken din kunne ikke lastes inn.',
+  accountLoadFailed: 'Kontoen din kunne ikke lastes inn.',
+  homeChargerLoadFailed: 'Hjemmeladeren din kunne ikke lastes inn.',
 };
 
 export default no;

@@ -501,6 +501,13 @@ const SHARED_KEYS = [
   'mapChargeSites',
   'mapZoomIn',
   'mapZoomOut',
+  // Failed loads
+  'chargeSitesLoadFailed',
+  'tandroPointsLoadFailed',
+  'searchFailed',
+  'chargeHistoryLoadFailed',
+  'accountLoadFailed',
+  'homeChargerLoadFailed',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [
