@@ -187,7 +187,10 @@ describe('MapScreen choices', () => {
   it('a charge point found by the search opens its screen, then selects the point once its site is loaded', async () => {
     const { props, instance } = setUp();
     await act(() => instance.showTandroLocationDetails({ id: 42, name: 'Point 42', address: oslo } as never));
-    expect(props.navigation.navigate).toHaveBeenCalledWith(TANDRO_INFORMATION_ROUTE, { title: 'Point 42' });
+    expect(props.navigation.navigate).toHaveBeenCalledWith(TANDRO_INFORMATION_ROUTE, {
+      title: 'Point 42',
+      tandroLocationId: 42,
+    });
     expect(props.setTandroLocationById).toHaveBeenCalledWith(42);
   });
 

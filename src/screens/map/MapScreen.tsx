@@ -263,7 +263,11 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
   showTandroLocationDetails = async (result: TandroLocationResult) => {
     const choice = ++this.latestChoice;
     this.props.setSearchValue(result.name);
-    this.props.navigation.navigate(TANDRO_INFORMATION_ROUTE, { title: result.name });
+    // The point's id goes along: should its site's points fail to load, the screen loads it alone.
+    this.props.navigation.navigate(TANDRO_INFORMATION_ROUTE, {
+      title: result.name,
+      tandroLocationId: result.id,
+    });
     this.hideSearchOverlay();
     await this.props.setTandroAddressAndTandroLocations(result.address);
     if (choice !== this.latestChoice) return;

@@ -6,10 +6,11 @@ import { RefreshControl, StatusBar, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MapTracking, trackingEvents } from '../../app/analytics';
+import { failures } from '../../app/failures';
 import { INSTRUCTIONS, type ModalName } from '../../app/modalNames';
 import { setHeaderAction } from '../../app/navigators/headerActions';
 import { REVENUE_PROFILE_ROUTE, TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
-import { getIsLoading } from '../../components/loading/loadingSelectors';
+import { createHasFailedSelector, getIsLoading } from '../../components/loading/loadingSelectors';
 import Screen, { ScreenLoader } from '../../components/screen';
 import {
   Container,
@@ -21,8 +22,10 @@ import {
   Text,
 } from '../../components/uiKit';
 import { RowReportIssue } from '../../components/rows';
+import { LoadFailedFace } from '../../components/widgets/LoadFailed';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
+import { actionTypes } from '../../store/actionTypes';
 import {
   getTandroLocation as fetchTandroLocationAction,
   setTandroLocation as setTandroLocationAction,
@@ -49,12 +52,24 @@ export interface TandroInformationScreenProps {
   tandroAddress?: TandroAddress | null;
   revenueProfileDays?: PointPricingWeek;
   isLoading?: boolean;
+  /** The last load that would have given the screen its point failed. */
+  hasLoadFailed?: boolean;
   fetchTandroLocation: (tandroLocationId: number) => Promise<unknown>;
   setTandroLocation: (tandroLocation?: TandroLocation | null) => unknown;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
-  /** The screen's route: its header's refresh button runs this screen's reload. */
-  route?: { key: string };
+  /**
+   * The screen's route: its header's refresh button runs this screen's reload. A search result
+   * names its point, which is chosen only once its site's points are loaded.
+   */
+  route?: { key: string; params?: { tandroLocationId?: number } };
 }
+
+// Any of the loads that select the point: its site's points (by the map's choice) or the point itself.
+const hasPointLoadFailed = createHasFailedSelector([
+  actionTypes.SET_TANDRO_ADDRESS_DETAILS,
+  actionTypes.GET_TANDRO_LOCATIONS,
+  actionTypes.GET_TANDRO_LOCATION,
+]);
 
 // How many charge-point screens are open: a reload that ends after the last one closed must not
 // leave a point selected behind it.
@@ -90,6 +105,7 @@ export function TandroInformationScreen({
   tandroAddress = null,
   revenueProfileDays,
   isLoading = false,
+  hasLoadFailed = false,
   fetchTandroLocation,
   setTandroLocation,
   navigation,
@@ -98,14 +114,32 @@ export function TandroInformationScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [activeModal, setActiveModal] = useState<ModalName | null>(null);
   const mounted = useRef(true);
-  // The latest inputs, for the focus handler and the header's refresh, which outlive a drawing.
-  const latest = useRef({ tandroLocation, tandroAddress, fetchTandroLocation, setTandroLocation });
   // The point this screen showed: a sign-in clears the loaded points, and the screen loads it again.
-  const shownPointId = useRef<number | null>(tandroLocation?.id ?? null);
-  useLayoutEffect(() => {
-    latest.current = { tandroLocation, tandroAddress, fetchTandroLocation, setTandroLocation };
-    if (tandroLocation) shownPointId.current = tandroLocation.id;
+  const [shownPointId, setShownPointId] = useState<number | null>(tandroLocation?.id ?? null);
+  if (tandroLocation && tandroLocation.id !== shownPointId) setShownPointId(tandroLocation.id);
+  // The point a search result opened the screen for; loaded by id only when its choice failed.
+  const requestedPointId = route?.params?.tandroLocationId ?? null;
+  // The latest inputs, for the focus handler and the header's refresh, which outlive a drawing.
+  const latest = useRef({
+    tandroLocation,
+    tandroAddress,
+    hasLoadFailed,
+    shownPointId,
+    fetchTandroLocation,
+    setTandroLocation,
   });
+  useLayoutEffect(() => {
+    latest.current = {
+      tandroLocation,
+      tandroAddress,
+      hasLoadFailed,
+      shownPointId,
+      fetchTandroLocation,
+      setTandroLocation,
+    };
+  });
+  const pointIdToLoad = (): number | null =>
+    latest.current.tandroLocation?.id ?? latest.current.shownPointId ?? requestedPointId;
 
   const reload = useCallback((pointId: number): Promise<void> => {
     setRefreshing(true);
@@ -117,10 +151,12 @@ export function TandroInformationScreen({
       });
   }, []);
 
-  // A failed reload is the request road's to alert; it still reaches the global handler.
+  // A failed reload is the request road's to alert: the global handler shows it.
   const refresh = useCallback(() => {
-    const point = latest.current.tandroLocation;
-    if (point) void reload(point.id);
+    const pointId = pointIdToLoad();
+    if (pointId !== null) reload(pointId).catch(failures.passOn);
+    // The point to load is fixed for the screen's life; the handler reads the rest through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload]);
 
   const routeKey = route?.key;
@@ -132,9 +168,12 @@ export function TandroInformationScreen({
       const { tandroLocation: point, tandroAddress: site } = latest.current;
       if (point) {
         MapTracking.screenStation(trackingEvents.STATION_SCREEN, point, site ?? { id: '', name: '' });
-        void reload(point.id);
-      } else if (shownPointId.current !== null) {
-        void reload(shownPointId.current);
+        reload(point.id).catch(failures.passOn);
+      } else if (latest.current.shownPointId !== null) {
+        reload(latest.current.shownPointId).catch(failures.passOn);
+      } else if (latest.current.hasLoadFailed && requestedPointId !== null) {
+        // Back from another screen after the point's load failed: try again.
+        reload(requestedPointId).catch(failures.passOn);
       }
     });
     return () => {
@@ -147,6 +186,20 @@ export function TandroInformationScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A failed load must not read as one still under way: say so, and offer it again.
+  const knownPointId = tandroLocation?.id ?? shownPointId ?? requestedPointId;
+  if (!tandroLocation && hasLoadFailed && !isLoading && !refreshing && knownPointId !== null) {
+    return (
+      <Screen shouldRenderLoader={false}>
+        <StatusBar barStyle="light-content" />
+        <LoadFailedFace
+          testID="tandro-point-load-failed"
+          text={translate('tandroPointsLoadFailed')}
+          onRetry={refresh}
+        />
+      </Screen>
+    );
+  }
   if (!tandroLocation || !revenueProfileDays || isLoading) return <ScreenLoader />;
 
   const openTariffs = () => {
@@ -213,6 +266,7 @@ function ConnectedTandroInformationScreen({ navigation, route }: BoundProps) {
   const tandroAddress = useSelector((state: RootState) => getTandroAddress(state));
   const revenueProfileDays = useSelector((state: RootState) => getTandroLocationRevenueProfileDays(state));
   const isLoading = useSelector(getIsLoading);
+  const hasLoadFailed = useSelector(hasPointLoadFailed);
   const fetchTandroLocation = useCallback(
     (tandroLocationId: number) => dispatch(fetchTandroLocationAction(tandroLocationId)),
     [dispatch],
@@ -227,6 +281,7 @@ function ConnectedTandroInformationScreen({ navigation, route }: BoundProps) {
       tandroAddress={tandroAddress}
       revenueProfileDays={revenueProfileDays}
       isLoading={isLoading}
+      hasLoadFailed={hasLoadFailed}
       fetchTandroLocation={fetchTandroLocation}
       setTandroLocation={setTandroLocation}
       navigation={navigation}
