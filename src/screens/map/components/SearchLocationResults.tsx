@@ -232,7 +232,6 @@ export class SearchLocationResults extends Component<SearchLocationResultsProps>
         <LoadFailedFace
           testID="search-failed"
           text={translate('searchFailed')}
-          lightText
           onRetry={() => handleRetrySearch(searchValue)}
         />
       );
