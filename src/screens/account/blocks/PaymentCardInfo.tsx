@@ -56,7 +56,7 @@ export function PaymentCardInfo({ account = null, cards = NO_CARDS, navigation }
             </Text>
           ) : (
             // A made-up zero would read as an empty account.
-            <Text testID="balance-unknown" fontSize="lg" fontWeight="bold" textColour={colours.greyText}>
+            <Text testID="balance-unknown" fontSize="lg" fontWeight="bold" textColour={colours.greyTextDark}>
               {translate('unavailable')}
             </Text>
           )}
