@@ -558,6 +558,7 @@ const en = {
   chargeHistoryLoadFailed: 'Your charge history could not be loaded.',
   accountLoadFailed: 'Your account could not be loaded.',
   homeChargerLoadFailed: 'Your home charger could not be loaded.',
+  favouritesLoadFailed: 'Your favourites could not be loaded.',
 };
 
 export default en;

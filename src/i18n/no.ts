@@ -560,6 +560,7 @@ const no = {
   chargeHistoryLoadFailed: 'Ladehistorikken din kunne ikke lastes inn.',
   accountLoadFailed: 'Kontoen din kunne ikke lastes inn.',
   homeChargerLoadFailed: 'Hjemmeladeren din kunne ikke lastes inn.',
+  favouritesLoadFailed: 'Favorittene dine kunne ikke lastes inn.',
 };
 
 export default no;

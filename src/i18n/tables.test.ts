@@ -508,6 +508,7 @@ const SHARED_KEYS = [
   'chargeHistoryLoadFailed',
   'accountLoadFailed',
   'homeChargerLoadFailed',
+  'favouritesLoadFailed',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [
