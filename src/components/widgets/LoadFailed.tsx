@@ -53,7 +53,8 @@ export function LoadFailedNotice({ text, onRetry, testID }: LoadFailedProps) {
         keylineColour={colours.dangerDark}
         textColour={colours.dangerDark}
         onPress={onRetry}
-        hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+        // A small button, but a full-size target to the touch.
+        style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
       />
     </View>
   );
