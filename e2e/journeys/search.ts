@@ -50,6 +50,9 @@ export const searchJourneys: Journey[] = [
       await page.getByText(site.address.address1, { exact: false }).first().waitFor({ timeout: 15_000 });
       await shot('site-panel');
 
+      // The raised panel covers the search bar: lowered again, the bar is free to press.
+      await page.getByRole('button', { name: 'Close' }).first().click();
+      await page.getByText(site.address.address1, { exact: false }).first().waitFor({ state: 'detached' });
       // The text searched is kept as a recent term.
       await page.getByRole('button', { name: SEARCH }).first().click();
       await searchField(page).fill('');

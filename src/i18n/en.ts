@@ -558,6 +558,14 @@ const en = {
   titleClaimNotConfirmed: 'Charge not confirmed',
   descriptionClaimNotConfirmed:
     'We could not confirm whether your charge was claimed. The charge point has been refreshed to show where it stands: please check it before you try again.',
+  // Failed loads: what could not be loaded, over a "Try again" button
+  chargeSitesLoadFailed: 'The charge sites could not be loaded.',
+  tandroPointsLoadFailed: 'The charge points could not be loaded.',
+  searchFailed: 'The search could not be completed.',
+  chargeHistoryLoadFailed: 'Your charge history could not be loaded.',
+  accountLoadFailed: 'Your account could not be loaded.',
+  homeChargerLoadFailed: 'Your home charger could not be loaded.',
+  favouritesLoadFailed: 'Your favourites could not be loaded.',
 };
 
 export default en;

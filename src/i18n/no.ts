@@ -560,6 +560,14 @@ const no = {
   titleClaimNotConfirmed: 'Ladingen er ikke bekreftet',
   descriptionClaimNotConfirmed:
     'Vi kunne ikke bekrefte om ladingen ble registrert på deg. Ladepunktet er oppdatert og viser hvordan det står nå: sjekk det før du prøver igjen.',
+  // Failed loads: what could not be loaded, over a "Try again" button
+  chargeSitesLoadFailed: 'Ladestedene kunne ikke lastes inn.',
+  tandroPointsLoadFailed: 'Ladepunktene kunne ikke lastes inn.',
+  searchFailed: 'Søket kunne ikke fullføres.',
+  chargeHistoryLoadFailed: 'Ladehistorikken din kunne ikke lastes inn.',
+  accountLoadFailed: 'Kontoen din kunne ikke lastes inn.',
+  homeChargerLoadFailed: 'Hjemmeladeren din kunne ikke lastes inn.',
+  favouritesLoadFailed: 'Favorittene dine kunne ikke lastes inn.',
 };
 
 export default no;

@@ -506,6 +506,14 @@ const SHARED_KEYS = [
   'descriptionTopupNotConfirmed',
   'titleClaimNotConfirmed',
   'descriptionClaimNotConfirmed',
+  // Failed loads
+  'chargeSitesLoadFailed',
+  'tandroPointsLoadFailed',
+  'searchFailed',
+  'chargeHistoryLoadFailed',
+  'accountLoadFailed',
+  'homeChargerLoadFailed',
+  'favouritesLoadFailed',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

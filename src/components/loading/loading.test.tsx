@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { createTestStore } from '../../test-utils/createTestStore';
 import {
+  createHasFailedSelector,
   createIsLoadingSelector,
   getIsDebouncing,
   getIsLoading,
@@ -47,6 +48,42 @@ describe('loading selectors on the real loading slice', () => {
     s.dispatch({ type: 'GET_USER_REJECTED', payload: new Error('x'), error: true });
     expect(getIsLoading(s.getState())).toBe(false);
     expect(createIsLoadingSelector(['GET_CHARGES'])(s.getState())).toBe(true);
+  });
+});
+
+describe('the failed-load selector on the real request road', () => {
+  const request = (job: () => Promise<unknown>) => ({
+    type: 'GET_CHARGES',
+    meta: { isHttp: true },
+    payload: job,
+  });
+  const hasFailed = createHasFailedSelector(['GET_CHARGES']);
+
+  it('holds from a failed run until the next run starts, and an empty answer is no failure', async () => {
+    const s = createTestStore<StateWithLoading>();
+    await expect(
+      s.dispatch(
+        request(async () => {
+          throw new Error('offline');
+        }),
+      ),
+    ).rejects.toBeDefined();
+    expect(hasFailed(s.getState())).toBe(true);
+    expect(createHasFailedSelector(['GET_USER', 'GET_CHARGES'])(s.getState())).toBe(true);
+    expect(createHasFailedSelector(['GET_USER'])(s.getState())).toBe(false);
+
+    let answer!: (charges: unknown[]) => void;
+    const retried = s.dispatch(request(() => new Promise((resolve) => (answer = resolve))));
+    // Running again: neither failed nor done yet.
+    expect(hasFailed(s.getState())).toBe(false);
+    answer([]);
+    await retried;
+    expect(hasFailed(s.getState())).toBe(false);
+  });
+
+  it('is false for a slice built without the failure list', () => {
+    const bare = { loading: { isLoading: false, isDebouncing: false, actionsLoading: [] } };
+    expect(hasFailed(bare)).toBe(false);
   });
 });
 

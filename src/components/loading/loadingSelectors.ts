@@ -3,6 +3,8 @@ export interface LoadingState {
   isLoading: boolean;
   isDebouncing: boolean;
   actionsLoading: string[];
+  /** Absent from a slice built without it: nothing has failed then. */
+  actionsFailed?: string[];
 }
 
 export interface StateWithLoading {
@@ -18,3 +20,12 @@ export const createIsLoadingSelector =
   (actionTypes: readonly string[]) =>
   (state: StateWithLoading): boolean =>
     state.loading.actionsLoading.some((pending) => actionTypes.includes(pending));
+
+/**
+ * True while the latest run of any of the given base types ended in failure, until one of them runs
+ * again: what a screen needs to tell a failed load from an empty answer.
+ */
+export const createHasFailedSelector =
+  (actionTypes: readonly string[]) =>
+  (state: StateWithLoading): boolean =>
+    (state.loading.actionsFailed ?? []).some((failed) => actionTypes.includes(failed));

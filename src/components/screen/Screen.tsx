@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getIsLoading } from '../loading/loadingSelectors';
+import { getIsLoading, type StateWithLoading } from '../loading/loadingSelectors';
 import { STATUS_BAR_HEIGHT } from '../sizes/sizes';
 import { ScreenLoader } from './ScreenLoader';
 
@@ -46,9 +46,21 @@ export function Screen({
   );
 }
 
+export interface ConnectedScreenProps extends Omit<ScreenProps, 'isLoading'> {
+  /**
+   * The base names of the requests the screen waits for. Without them any request in progress
+   * shows the loader, also one the screen has nothing to do with (the map's loads after a sign-in).
+   */
+  loadingRequests?: readonly string[];
+}
+
 /** `Screen` with its loading flag taken from the store. */
-function ConnectedScreen(props: Omit<ScreenProps, 'isLoading'>) {
-  const isLoading = useSelector(getIsLoading);
+function ConnectedScreen({ loadingRequests, ...props }: ConnectedScreenProps) {
+  const isLoading = useSelector((state: StateWithLoading) =>
+    loadingRequests
+      ? state.loading.actionsLoading.some((pending) => loadingRequests.includes(pending))
+      : getIsLoading(state),
+  );
   return <Screen {...props} isLoading={isLoading} />;
 }
 

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, PixelRatio, TouchableOpacity, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { ButtonSecondary } from '../buttons/ButtonSecondary';
 import { Alert } from './Alert';
 import { InfoCentral } from './InfoCentral';
+import { LoadFailedFace, LoadFailedNotice } from './LoadFailed';
 import { RemoteImage } from './RemoteImage';
 import { ReviewStars } from './ReviewStars';
 import { TogglePanel } from './TogglePanel';
@@ -170,5 +171,30 @@ describe('InfoCentral', () => {
       fontWeight: '800',
     });
     expect(screen.getByText('Tap the star').props.style).toMatchObject({ color: '#8888A4', fontSize: 14 });
+  });
+});
+
+describe('the failed-load notice and face', () => {
+  it.each([
+    ['notice', LoadFailedNotice],
+    ['face', LoadFailedFace],
+  ])(
+    'the %s names what failed, is announced as an alert, and its Try again runs the load',
+    (_kind, Shown) => {
+      const onRetry = jest.fn();
+      render(<Shown testID="failed" text="The charge sites could not be loaded." onRetry={onRetry} />);
+      expect(screen.getByTestId('failed').props.accessibilityRole).toBe('alert');
+      expect(screen.getByText('The charge sites could not be loaded.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('gives the notice’s small button a full-size target to the touch', () => {
+    render(<LoadFailedNotice text="x" onRetry={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Try again' }).props.style)).toMatchObject({
+      minHeight: 44,
+      minWidth: 44,
+    });
   });
 });

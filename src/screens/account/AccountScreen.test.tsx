@@ -1,10 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failures } from '../../app/failures';
+
 import { BasicTracking } from '../../app/analytics';
 import { deviceInfo } from '../../app/deviceInfo';
 import * as routes from '../../app/routeNames';
+import { getUser } from '../../store/actions/account';
 import { standInGlobalHandler } from '../../test-utils/globalHandler';
-import { makeAccountStore, renderAccountStack, settle, startAccountServer, until } from './accountTestKit';
+import {
+  makeAccountStore,
+  renderAccountStack,
+  settle,
+  signedInAuth,
+  startAccountServer,
+  until,
+  userAnswer,
+} from './accountTestKit';
 
 const server = startAccountServer();
 
@@ -113,5 +124,73 @@ describe('the account dashboard', () => {
     expect(await handedOver()).toEqual([expect.objectContaining({ message: 'Down' })]);
     expect(store.getState().auth.isLoggedIn).toBe(true);
     expect(screen.getByText('Log out')).toBeTruthy();
+  });
+});
+
+describe('the account dashboard after a failed load', () => {
+  const token = signedInAuth().token;
+  let passOn: jest.SpyInstance;
+  beforeEach(() => {
+    passOn = jest.spyOn(failures, 'passOn').mockImplementation(() => undefined);
+  });
+
+  it('stays drawn while the loads a sign-in starts for the map run; only its own requests cover it', async () => {
+    const store = makeAccountStore();
+    await renderAccountStack(store);
+    act(() => void store.dispatch({ type: 'GET_ALL_TANDRO_ADDRESSES_PENDING' }));
+    act(() => void store.dispatch({ type: 'GET_CHARGES_PENDING' }));
+    expect(screen.getByText('YOUR PAYMENT DETAILS')).toBeTruthy();
+    act(() => void store.dispatch({ type: 'GET_USER_PENDING' }));
+    expect(screen.queryByText('YOUR PAYMENT DETAILS')).toBeNull();
+    act(() => void store.dispatch({ type: 'GET_USER_REJECTED', payload: new Error('offline') }));
+    expect(screen.getByText('YOUR PAYMENT DETAILS')).toBeTruthy();
+  });
+
+  it('says the account could not be loaded over the one last known, and "Try again" loads it again', async () => {
+    const store = makeAccountStore();
+    await renderAccountStack(store);
+    server.respond({ status: 503, body: {} });
+    await act(async () => {
+      await store.dispatch(getUser(token)).catch(() => undefined);
+    });
+    expect(screen.getByText('Your account could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('£12.50')).toBeTruthy();
+
+    server.respond({ body: userAnswer({ balance: 4000 }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('£40.00')).toBeTruthy();
+    expect(screen.queryByText('Your account could not be loaded.')).toBeNull();
+    expect(passOn).not.toHaveBeenCalled();
+  });
+
+  it('shows no made-up zero for an account without a balance, and loads it again on "Try again"', async () => {
+    const store = makeAccountStore({ account: { balance: undefined } });
+    server.respond({ body: userAnswer({ balance: 'lots' }) });
+    await renderAccountStack(store);
+    // Gaining focus loaded it again, and the answer was no better.
+    await until(() => server.requests.length === 1 && store.getState().loading.actionsLoading.length === 0);
+    expect(screen.queryByText('£0.00')).toBeNull();
+    expect(screen.getByTestId('balance-unknown').props.children).toBe('Unavailable');
+
+    server.respond({ body: userAnswer() });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('£12.50')).toBeTruthy();
+    expect(screen.queryByTestId('balance-unknown')).toBeNull();
+  });
+
+  it('without any account after a failed load, says so instead of an empty screen; "Try again" shows it', async () => {
+    const store = makeAccountStore();
+    act(() => void store.dispatch({ type: 'GET_USER_REJECTED', payload: new Error('offline') }));
+    store.getState().auth.account = null;
+    server.respond({ status: 503, body: {} });
+    await renderAccountStack(store);
+    // Gaining focus after the failure tried once more; that too failed.
+    await until(() => passOn.mock.calls.length === 1);
+    expect(screen.getByText('Your account could not be loaded.')).toBeTruthy();
+
+    server.respond({ body: userAnswer() });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Ann Lee')).toBeTruthy();
+    expect(screen.getByText('£12.50')).toBeTruthy();
   });
 });

@@ -128,6 +128,34 @@ describe('the faces', () => {
     expect(screen.queryByTestId('home-charge-loading')).toBeNull();
   });
 
+  it('says the charger could not be loaded instead of inviting to add one; "Try again" shows it once the fault is gone', async () => {
+    server.respond({ status: 503, body: {} });
+    renderTab();
+    focus();
+    expect(await screen.findByText('Your home charger could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Add your charger')).toBeNull();
+    // Its alert is the global handler's.
+    await waitFor(() => expect(passOn).toHaveBeenCalledTimes(1));
+
+    server.respond({ body: { tandros: [homeLocation] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Tuesday from 22:00')).toBeTruthy();
+    expect(screen.queryByText('Your home charger could not be loaded.')).toBeNull();
+  });
+
+  it('keeps the charger it showed when a reload fails', async () => {
+    server.respond({ body: { tandros: [homeLocation] } });
+    const store = renderTab();
+    focus();
+    expect(await screen.findByText('Tuesday from 22:00')).toBeTruthy();
+    server.respond({ status: 503, body: {} });
+    focus();
+    await waitFor(() => expect(passOn).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(store.getState().loading.actionsLoading).toEqual([]));
+    expect(screen.getByText('Tuesday from 22:00')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('drops the charger once a load finds no charge location (the unit was unlinked elsewhere)', async () => {
     server.respondOnce({ body: { tandros: [homeLocation] } }).respond({ body: { tandros: [] } });
     renderTab();

@@ -5,10 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { failures } from '../../app/failures';
 import { Layout, LoadingCentral } from '../../components/uiKit';
-import { createIsLoadingSelector } from '../../components/loading/loadingSelectors';
+import { createHasFailedSelector, createIsLoadingSelector } from '../../components/loading/loadingSelectors';
 import Screen from '../../components/screen';
 import { colours } from '../../components/tokens/colours';
 import { Theme } from '../../components/tokens/themeNames';
+import { LoadFailedFace } from '../../components/widgets/LoadFailed';
+import { translate } from '../../i18n';
 import type { AppDispatch, RootState } from '../../store';
 import { getUserTandros as getUserTandrosAction } from '../../store/actions/homeCharge';
 import { actionTypes } from '../../store/actionTypes';
@@ -24,6 +26,7 @@ export const hasUserHomeChargeUnit = (state: Pick<RootState, 'user'>): boolean =
   state.user.homeCharger !== null;
 
 const isFetchingChargers = createIsLoadingSelector([actionTypes.GET_USER_TANDROS.type]);
+const hasChargersLoadFailed = createHasFailedSelector([actionTypes.GET_USER_TANDROS.type]);
 
 interface FocusNavigation {
   addListener: (event: 'focus', callback: () => void) => () => void;
@@ -33,6 +36,8 @@ interface FocusNavigation {
 export interface HomeChargeScreenProps {
   hasHomeCharger: boolean;
   fetchingChargers: boolean;
+  /** The last load failed: without a charger known, that is not "no charger". */
+  hasLoadFailed?: boolean;
   user: { locale?: string | null } | null;
   getUserTandros: () => Promise<unknown>;
   navigation: FocusNavigation;
@@ -41,6 +46,7 @@ export interface HomeChargeScreenProps {
 export function HomeChargeScreen({
   hasHomeCharger,
   fetchingChargers,
+  hasLoadFailed = false,
   user,
   getUserTandros,
   navigation,
@@ -75,6 +81,13 @@ export function HomeChargeScreen({
       <HomeChargeUnavailableComponent />
     ) : hasHomeCharger ? (
       <HomeChargerComponent />
+    ) : hasLoadFailed ? (
+      <LoadFailedFace
+        testID="home-charger-load-failed"
+        screenTheme={Theme.Grey}
+        text={translate('homeChargerLoadFailed')}
+        onRetry={() => void getUserTandros().catch(failures.passOn)}
+      />
     ) : (
       <NoHomeChargerComponent />
     );
@@ -98,11 +111,13 @@ function SignedInHomeChargeScreen() {
   const navigation = useNavigation<FocusNavigation & object>();
   const hasHomeCharger = useSelector(hasUserHomeChargeUnit);
   const fetchingChargers = useSelector(isFetchingChargers);
+  const hasLoadFailed = useSelector(hasChargersLoadFailed);
   const user = useSelector(getUser);
   return (
     <HomeChargeScreen
       hasHomeCharger={hasHomeCharger}
       fetchingChargers={fetchingChargers}
+      hasLoadFailed={hasLoadFailed}
       user={user}
       getUserTandros={() => dispatch(getUserTandrosAction())}
       navigation={navigation}

@@ -1,16 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { TandroAddress } from 'api-client';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import MapView from 'react-native-maps';
+import { Provider } from 'react-redux';
 
 import { BasicTracking, MapTracking } from '../../app/analytics';
 import { NotFoundError } from '../../app/errors';
 import { TANDRO_INFORMATION_ROUTE } from '../../app/routeNames';
+import { ClusteredMap } from '../../components/map';
 import { Panel } from '../../components/uiKit';
 import { standInGlobalHandler } from '../../test-utils/globalHandler';
+import { getAllTandroAddresses } from '../../store/actions/tandroAddresses';
+import { createMapTestStore, startPointedApiServer } from '../../test-utils/mapTestStore';
 import { WithAppStore } from '../../test-utils/withAppStore';
-import {
+import MapScreenComponent, {
   MapScreen,
   type MapScreenProps,
   PANEL_HEIGHT_WITH_SITE,
@@ -203,7 +209,10 @@ describe('MapScreen choices', () => {
   it('a charge point found by the search opens its screen, then selects the point once its site is loaded', async () => {
     const { props, instance } = setUp();
     await act(() => instance.showTandroLocationDetails({ id: 42, name: 'Point 42', address: oslo } as never));
-    expect(props.navigation.navigate).toHaveBeenCalledWith(TANDRO_INFORMATION_ROUTE, { title: 'Point 42' });
+    expect(props.navigation.navigate).toHaveBeenCalledWith(TANDRO_INFORMATION_ROUTE, {
+      title: 'Point 42',
+      tandroLocationId: 42,
+    });
     expect(props.setTandroLocationById).toHaveBeenCalledWith(42);
   });
 
@@ -362,5 +371,86 @@ describe('MapScreen lifecycle', () => {
     expect(nearbyEvent).toHaveBeenCalledWith('favourites');
     expect(nearbyScreen).toHaveBeenCalledWith('favourites', []);
     expect(screen.getByText('favourites list')).toBeTruthy();
+  });
+});
+
+describe('MapScreen after a failed sites load', () => {
+  it('offers to try again over the map only while the last load failed; trying again keeps the map where it is', async () => {
+    const { props, mapView, rerender } = setUp();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+    rerender({ hasSitesLoadFailed: true });
+    expect(screen.getByText('The charge sites could not be loaded.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(props.getAllTandroAddresses).toHaveBeenCalledTimes(1);
+    expect(mapView().animateToRegion).not.toHaveBeenCalled();
+    expect(mapView().fitToCoordinates).not.toHaveBeenCalled();
+
+    // While the new load runs its overlay shows, not the notice.
+    rerender({ hasSitesLoadFailed: false, isLoading: true });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('loads the sites again on focus and when the network comes back, but only after a failure', () => {
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      navigate: jest.fn(),
+      addListener: jest.fn((_event: string, listener: () => void) => (listeners.push(listener), jest.fn())),
+    };
+    const { props, rerender } = setUp({ navigation: navigation as never, canMakeRequests: false });
+    const focus = () => act(() => listeners.forEach((listener) => listener()));
+
+    focus();
+    rerender({ canMakeRequests: true });
+    expect(props.getAllTandroAddresses).not.toHaveBeenCalled();
+
+    rerender({ hasSitesLoadFailed: true, canMakeRequests: false });
+    focus();
+    expect(props.getAllTandroAddresses).toHaveBeenCalledTimes(1);
+    rerender({ hasSitesLoadFailed: true, canMakeRequests: true });
+    expect(props.getAllTandroAddresses).toHaveBeenCalledTimes(2);
+  });
+
+  describe('on the real store', () => {
+    const server = startPointedApiServer();
+    const siteRecord = (id: number) => ({
+      id,
+      name: `Site ${id}`,
+      address: { business_name: `Host ${id}` },
+      location: { lat: 59.9 + id / 100, lng: 10.7 + id / 100, ev_zone: false },
+    });
+    const Stack = createStackNavigator();
+
+    it('a failed load leaves the notice instead of an empty map; once the fault is gone, "Try again" brings the sites', async () => {
+      const store = createMapTestStore({ map: { haveAttemptedToGetUserLocation: true } });
+      // The start's load and the screen's own try when it first gains focus both fail.
+      server.respond({ status: 503, body: {} });
+      // The start's load, as the session restore sends it: its failure is the global handler's.
+      await store.dispatch(getAllTandroAddresses()).catch(() => undefined);
+
+      render(
+        <Provider store={store as never}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="map" component={MapScreenComponent} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+      const sitesOnMap = () => screen.UNSAFE_getByType(ClusteredMap).props.data as TandroAddress[];
+      expect(sitesOnMap()).toEqual([]);
+
+      server.respond({ body: { addresses: [siteRecord(1), siteRecord(2)] } });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(sitesOnMap().map((shown) => shown.id)).toEqual([1, 2]));
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(server.requests.map((request) => request.path)).toEqual([
+        '/v3/addresses',
+        '/v3/addresses',
+        '/v3/addresses',
+      ]);
+    });
   });
 });

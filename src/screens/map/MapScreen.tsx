@@ -20,6 +20,7 @@ import {
   trackingEvents,
   type SiteTrackingInformation,
 } from '../../app/analytics';
+import { failures } from '../../app/failures';
 import { TANDRO_INFORMATION_ROUTE } from '../../app/routeNames';
 import { runAction } from '../../app/runAction';
 import { withBackButtonHandler, type BackButtonHandlerProps } from '../../app/wrappers';
@@ -48,6 +49,7 @@ import {
   PanelCloseButton,
   Row,
 } from '../../components/uiKit';
+import { LoadFailedNotice } from '../../components/widgets/LoadFailed';
 import { translate } from '../../i18n';
 import { clearSearchLocations, setSearchValue } from '../../store/actions/search';
 import {
@@ -96,6 +98,9 @@ export interface MapScreenProps extends Partial<BackButtonHandlerProps> {
   userLocation?: MapRegion | null;
   powerFilters: number[];
   isLoading?: boolean;
+  /** The last load of all sites failed: the map would stand empty without a way to try again. */
+  hasSitesLoadFailed?: boolean;
+  canMakeRequests?: boolean;
   haveAttemptedToGetUserLocation: boolean;
   recentSearchTerms?: string[];
   locationPayload?: SiteTrackingInformation;
@@ -132,6 +137,8 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
     nearbyAddresses: [],
     favourites: [],
     isLoading: false,
+    hasSitesLoadFailed: false,
+    canMakeRequests: true,
     recentSearchTerms: [],
     isFocused: true,
     onRef: doNothing,
@@ -171,6 +178,8 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
       props.navigation.addListener('focus', () => {
         StatusBar.setBarStyle('dark-content', true);
         if (Platform.OS === 'android') StatusBar.setBackgroundColor('transparent');
+        // Back on the map after a failed sites load: try again rather than stand empty.
+        this.retryFailedSites();
       }),
     );
   }
@@ -184,6 +193,8 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
 
   componentDidUpdate(previous: MapScreenProps) {
     this.handleMapHeightAnimation();
+    // The network is back: sites that failed to load for want of it are loaded again.
+    if (this.props.canMakeRequests && !previous.canMakeRequests) this.retryFailedSites();
     const site = this.props.currentTandroAddress;
     if (site && site !== previous.currentTandroAddress) {
       this.map?.getMapRef()?.animateToCoordinate(coordinateOf(site));
@@ -253,7 +264,11 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
   showTandroLocationDetails = async (result: TandroLocationResult) => {
     const choice = ++this.latestChoice;
     this.props.setSearchValue(result.name);
-    this.props.navigation.navigate(TANDRO_INFORMATION_ROUTE, { title: result.name });
+    // The point's id goes along: should its site's points fail to load, the screen loads it alone.
+    this.props.navigation.navigate(TANDRO_INFORMATION_ROUTE, {
+      title: result.name,
+      tandroLocationId: result.id,
+    });
     this.hideSearchOverlay();
     await this.props.setTandroAddressAndTandroLocations(result.address);
     if (choice !== this.latestChoice) return;
@@ -349,6 +364,15 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
     runAction(() => this.showTandroLocationDetails(result));
 
   applyMapFilter = () => runAction(this.handleMapFilter);
+  /** Loads all sites again, where the map stands; a failure shows its alert again. */
+  retryAllTandroAddresses = () => {
+    Promise.resolve(this.props.getAllTandroAddresses()).catch(failures.passOn);
+  };
+
+  retryFailedSites = () => {
+    if (this.mounted && this.props.hasSitesLoadFailed && !this.props.isLoading)
+      this.retryAllTandroAddresses();
+  };
 
   onBackButtonPressAndroid = (): boolean => {
     if (!this.props.isFocused) return false;
@@ -445,6 +469,15 @@ export class MapScreen extends Component<MapScreenProps, MapScreenState> {
               handleClearSearchText={this.clearSearchSelection}
             />
             {this.props.isLoading ? <LoadingOverlay /> : null}
+            {this.props.hasSitesLoadFailed && !this.props.isLoading ? (
+              <View style={styles.sitesLoadFailed}>
+                <LoadFailedNotice
+                  testID="sites-load-failed"
+                  text={translate('chargeSitesLoadFailed')}
+                  onRetry={this.retryAllTandroAddresses}
+                />
+              </View>
+            ) : null}
             <Animated.View style={{ height: this.animatedMapHeight, width: '100%' }}>
               <ClusteredMap
                 ref={this.setMap}
@@ -509,6 +542,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   mapBlock: { position: 'relative', zIndex: 0 },
   map: { flex: 1 },
+  // Over the bottom of the map, clear of the search bar and the map's own buttons.
+  sitesLoadFailed: { position: 'absolute', left: space[2], right: space[2], bottom: space[2], zIndex: 1 },
   closeButton: {
     position: 'absolute',
     right: 0,

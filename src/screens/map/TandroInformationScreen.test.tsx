@@ -4,8 +4,10 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BasicTracking, MapTracking, StatsTracking } from '../../app/analytics';
+import { failures } from '../../app/failures';
 import { runHeaderAction } from '../../app/navigators/headerActions';
 import { actionTypes } from '../../store/actionTypes';
+import { setTandroAddressAndTandroLocations } from '../../store/actions/tandroAddresses';
 import { getTandroLocation } from '../../store/selectors/tandroLocations';
 import type { TestStore } from '../../test-utils/createTestStore';
 import { standInGlobalHandler } from '../../test-utils/globalHandler';
@@ -358,6 +360,66 @@ describe('the charge-point screen after a claim', () => {
       </Provider>,
     );
     expect(screen.getByText('North 1 at Harbour Car Park')).toBeTruthy();
+  });
+});
+
+describe('the charge-point screen after a failed load', () => {
+  const failing = () => server.respond({ status: 503, body: {} });
+  let passOn: jest.SpyInstance;
+  beforeEach(() => {
+    passOn = jest.spyOn(failures, 'passOn').mockImplementation(() => undefined);
+  });
+
+  /** Opened from a search result for point 7, whose site's points then fail to load. */
+  const openFromSearch = async () => {
+    const store = chargeStore(null);
+    const navigation = stackNavigation();
+    render(
+      <Provider store={store as never}>
+        <TandroInformationScreenComponent
+          navigation={navigation as never}
+          route={{ key: 'point-route', params: { tandroLocationId: 7 } } as never}
+        />
+      </Provider>,
+    );
+    await navigation.focus();
+    failing();
+    await act(async () => {
+      await store.dispatch(setTandroAddressAndTandroLocations(site)).catch(() => undefined);
+    });
+    return { store, navigation };
+  };
+
+  it('says the point could not be loaded instead of loading for ever, and "Try again" shows it once the fault is gone', async () => {
+    await openFromSearch();
+    expect(screen.getByText('The charge points could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Speed')).toBeNull();
+
+    answerWith(chargePoint());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Speed')).toBeTruthy();
+    expect(screen.queryByText('The charge points could not be loaded.')).toBeNull();
+    expect(server.lastRequest.path).toBe('/v3/tandros/7');
+  });
+
+  it("the header's refresh loads it too; a refresh that fails again keeps the failed face", async () => {
+    await openFromSearch();
+    act(() => runHeaderAction('point-route'));
+    // Its alert is the global handler's, as for the first failure; the face stays.
+    await waitFor(() => expect(passOn).toHaveBeenCalledTimes(1));
+    expect(server.lastRequest.path).toBe('/v3/tandros/7');
+    expect(screen.getByText('The charge points could not be loaded.')).toBeTruthy();
+
+    answerWith(chargePoint());
+    act(() => runHeaderAction('point-route'));
+    expect(await screen.findByText('Speed')).toBeTruthy();
+  });
+
+  it('tries again when it gains focus after the failure', async () => {
+    const { navigation } = await openFromSearch();
+    answerWith(chargePoint());
+    await navigation.focus();
+    expect(await screen.findByText('Speed')).toBeTruthy();
   });
 });
 

@@ -10,7 +10,7 @@ import { INSTRUCTIONS, type ModalName } from '../../app/modalNames';
 import { setHeaderAction } from '../../app/navigators/headerActions';
 import { REVENUE_PROFILE_ROUTE, TANDRO_INFORMATION_ISSUES_FEEDBACK_ROUTE } from '../../app/routeNames';
 import { runAction } from '../../app/runAction';
-import { getIsLoading } from '../../components/loading/loadingSelectors';
+import { createHasFailedSelector, getIsLoading } from '../../components/loading/loadingSelectors';
 import Screen, { ScreenLoader } from '../../components/screen';
 import {
   Container,
@@ -22,8 +22,10 @@ import {
   Text,
 } from '../../components/uiKit';
 import { RowReportIssue } from '../../components/rows';
+import { LoadFailedFace } from '../../components/widgets/LoadFailed';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
+import { actionTypes } from '../../store/actionTypes';
 import { getTandroAddress as fetchTandroAddressAction } from '../../store/actions/tandroAddresses';
 import {
   getTandroLocation as fetchTandroLocationAction,
@@ -51,14 +53,26 @@ export interface TandroInformationScreenProps {
   tandroAddress?: TandroAddress | null;
   revenueProfileDays?: PointPricingWeek;
   isLoading?: boolean;
+  /** The last load that would have given the screen its point failed. */
+  hasLoadFailed?: boolean;
   fetchTandroLocation: (tandroLocationId: number) => Promise<unknown>;
   /** Loads the point's site again, when a sign-in or sign-out cleared it. */
   fetchTandroAddress?: (tandroAddressId: number) => Promise<unknown>;
   setTandroLocation: (tandroLocation?: TandroLocation | null) => unknown;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
-  /** The screen's route: its header's refresh button runs this screen's reload. */
-  route?: { key: string };
+  /**
+   * The screen's route: its header's refresh button runs this screen's reload. A search result
+   * names its point, which is chosen only once its site's points are loaded.
+   */
+  route?: { key: string; params?: { tandroLocationId?: number } };
 }
+
+// Any of the loads that select the point: its site's points (by the map's choice) or the point itself.
+const hasPointLoadFailed = createHasFailedSelector([
+  actionTypes.SET_TANDRO_ADDRESS_DETAILS,
+  actionTypes.GET_TANDRO_LOCATIONS,
+  actionTypes.GET_TANDRO_LOCATION,
+]);
 
 // How many charge-point screens are open: a reload that ends after the last one closed must not
 // leave a point selected behind it.
@@ -94,6 +108,7 @@ export function TandroInformationScreen({
   tandroAddress = null,
   revenueProfileDays,
   isLoading = false,
+  hasLoadFailed = false,
   fetchTandroLocation,
   fetchTandroAddress,
   setTandroLocation,
@@ -103,10 +118,16 @@ export function TandroInformationScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [activeModal, setActiveModal] = useState<ModalName | null>(null);
   const mounted = useRef(true);
+  // The point this screen showed, for drawing its failed face once a sign-in cleared the points.
+  const [shownPointId, setShownPointId] = useState<number | null>(tandroLocation?.id ?? null);
+  if (tandroLocation && tandroLocation.id !== shownPointId) setShownPointId(tandroLocation.id);
+  // The point a search result opened the screen for; loaded by id only when its choice failed.
+  const requestedPointId = route?.params?.tandroLocationId ?? null;
   // The latest inputs, for the focus handler and the header's refresh, which outlive a drawing.
   const latest = useRef({
     tandroLocation,
     tandroAddress,
+    hasLoadFailed,
     fetchTandroLocation,
     fetchTandroAddress,
     setTandroLocation,
@@ -121,6 +142,7 @@ export function TandroInformationScreen({
     latest.current = {
       tandroLocation,
       tandroAddress,
+      hasLoadFailed,
       fetchTandroLocation,
       fetchTandroAddress,
       setTandroLocation,
@@ -130,9 +152,9 @@ export function TandroInformationScreen({
     if (siteId != null) shown.current.siteId = siteId;
   });
 
-  /** Loads the point shown again, and its site when that was cleared. */
-  const reload = useCallback((): Promise<void> => {
-    const { pointId, siteId } = shown.current;
+  /** Loads the point (the one shown, else the one asked for) again, and its site when that was cleared. */
+  const reload = useCallback((pointId: number | null = shown.current.pointId): Promise<void> => {
+    const { siteId } = shown.current;
     if (pointId === null) return Promise.resolve();
     const { tandroAddress: site, fetchTandroAddress: fetchSite } = latest.current;
     setRefreshing(true);
@@ -147,9 +169,11 @@ export function TandroInformationScreen({
       });
   }, []);
 
-  // A failed reload is the request road's to alert; it still reaches the global handler.
+  // A failed reload is the request road's to alert: the global handler shows it.
   const refresh = useCallback(() => {
-    runAction(reload);
+    runAction(() => reload(shown.current.pointId ?? requestedPointId));
+    // The point asked for is fixed for the screen's life; the handler reads the rest through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload]);
 
   const routeKey = route?.key;
@@ -162,7 +186,9 @@ export function TandroInformationScreen({
       if (point) {
         MapTracking.screenStation(trackingEvents.STATION_SCREEN, point, site ?? { id: '', name: '' });
       }
-      runAction(reload);
+      // Back from another screen after the point's load failed: try the point asked for again.
+      const fallback = latest.current.hasLoadFailed ? requestedPointId : null;
+      runAction(() => reload(shown.current.pointId ?? fallback));
     });
     return () => {
       mounted.current = false;
@@ -174,6 +200,20 @@ export function TandroInformationScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A failed load must not read as one still under way: say so, and offer it again.
+  const knownPointId = tandroLocation?.id ?? shownPointId ?? requestedPointId;
+  if (!tandroLocation && hasLoadFailed && !isLoading && !refreshing && knownPointId !== null) {
+    return (
+      <Screen shouldRenderLoader={false}>
+        <StatusBar barStyle="light-content" />
+        <LoadFailedFace
+          testID="tandro-point-load-failed"
+          text={translate('tandroPointsLoadFailed')}
+          onRetry={refresh}
+        />
+      </Screen>
+    );
+  }
   if (!tandroLocation || !revenueProfileDays || isLoading) return <ScreenLoader />;
 
   const openTariffs = () => {
@@ -240,6 +280,7 @@ function ConnectedTandroInformationScreen({ navigation, route }: BoundProps) {
   const tandroAddress = useSelector((state: RootState) => getTandroAddress(state));
   const revenueProfileDays = useSelector((state: RootState) => getTandroLocationRevenueProfileDays(state));
   const isLoading = useSelector(getIsLoading);
+  const hasLoadFailed = useSelector(hasPointLoadFailed);
   const fetchTandroLocation = useCallback(
     (tandroLocationId: number) => dispatch(fetchTandroLocationAction(tandroLocationId)),
     [dispatch],
@@ -258,6 +299,7 @@ function ConnectedTandroInformationScreen({ navigation, route }: BoundProps) {
       tandroAddress={tandroAddress}
       revenueProfileDays={revenueProfileDays}
       isLoading={isLoading}
+      hasLoadFailed={hasLoadFailed}
       fetchTandroLocation={fetchTandroLocation}
       fetchTandroAddress={fetchTandroAddress}
       setTandroLocation={setTandroLocation}

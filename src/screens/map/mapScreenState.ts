@@ -1,10 +1,12 @@
 import type { SiteTrackingInformation } from '../../app/analytics/payloads';
-import { createIsLoadingSelector } from '../../components/loading/loadingSelectors';
+import { createHasFailedSelector, createIsLoadingSelector } from '../../components/loading/loadingSelectors';
 import { actionTypes } from '../../store/actionTypes';
+import type { DeviceState } from '../../store/reducers/device';
 import type { LoadingState } from '../../store/reducers/loading';
 import type { MapState } from '../../store/reducers/map';
 import type { TandroAddressesState } from '../../store/reducers/tandroAddresses';
 import type { TandroLocationsState } from '../../store/reducers/tandroLocations';
+import { getCanMakeRequests } from '../../store/selectors/device';
 import {
   getRecentSearchTerms,
   getUserLocation,
@@ -20,6 +22,7 @@ import {
 } from '../../store/selectors/tandroAddresses';
 
 export interface MapScreenStoreState {
+  device: DeviceState;
   loading: LoadingState;
   map: MapState;
   tandroAddresses: TandroAddressesState;
@@ -30,6 +33,8 @@ const isLoadingMap = createIsLoadingSelector([
   actionTypes.RESTORE_SESSION,
   actionTypes.GET_ALL_TANDRO_ADDRESSES,
 ]);
+
+const hasSitesLoadFailed = createHasFailedSelector([actionTypes.GET_ALL_TANDRO_ADDRESSES]);
 
 /**
  * What the map screen reads from the store. Each entry is a plain lookup or memoised on its inputs,
@@ -43,6 +48,8 @@ export const mapStateToProps = (state: MapScreenStoreState) => ({
   userLocation: getUserLocation(state),
   powerFilters: getPowerFilters(state),
   isLoading: isLoadingMap(state),
+  hasSitesLoadFailed: hasSitesLoadFailed(state),
+  canMakeRequests: getCanMakeRequests(state),
   haveAttemptedToGetUserLocation: haveAttemptedToGetUserLocation(state),
   recentSearchTerms: getRecentSearchTerms(state),
   locationPayload: getTrackingInformationForTandroAddress(state) as SiteTrackingInformation,

@@ -69,6 +69,38 @@ describe('the log-in form', () => {
     await settleSignIn(server, store);
   });
 
+  it('is covered by its own sign-in only: the loads of the map and the charges leave the form alone', () => {
+    const { store } = open();
+    act(() => void store.dispatch({ type: 'GET_ALL_TANDRO_ADDRESSES_PENDING' }));
+    act(() => void store.dispatch({ type: 'GET_CHARGES_PENDING' }));
+    expect(screen.getByTestId(ids.emailAddressField)).toBeTruthy();
+    act(() => void store.dispatch({ type: 'LOGIN_PENDING' }));
+    expect(screen.queryByTestId(ids.emailAddressField)).toBeNull();
+  });
+
+  it('drops its loader once the answer has come, while the loads the sign-in starts still run', async () => {
+    const { store, navigation } = open();
+    fill('kari@example.no', PASSWORD);
+    fireEvent.press(submitButton());
+    expect(screen.queryByTestId(ids.emailAddressField)).toBeNull();
+    await waitUntil(() => navigation.goBack.mock.calls.length > 0, 'the stack to be left');
+    // The sites, favourites and charges of the signed-in user are still on their way.
+    expect(store.getState().loading.actionsLoading.length).toBeGreaterThan(0);
+    expect(screen.getByTestId(ids.emailAddressField)).toBeTruthy();
+    await settleSignIn(server, store);
+  });
+
+  it('takes nobody anywhere when the answer comes after the user has left the form', async () => {
+    const { store, navigation, unmount } = open();
+    fill('kari@example.no', PASSWORD);
+    fireEvent.press(submitButton());
+    // Back out of the form while the answer is on its way.
+    unmount();
+    await waitUntil(() => isUserLoggedIn(store.getState()), 'the sign-in to end');
+    await settleSignIn(server, store);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('shows the error box after a 401, with the form back and no alert left queued', async () => {
     const globalHandler = spyOnGlobalHandler();
     const { store, navigation } = open();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { runAction } from '../../app/runAction';
 import { Button, ErrorBox } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import type { RootState } from '../../store';
+import { actionTypes } from '../../store/actionTypes';
 import { login as loginAction, type Credentials } from '../../store/actions/session';
 import { removeErrorAlerts } from '../../store/alerts';
 import { hasAuthorizationError as selectAuthorizationError } from '../../store/selectors/errors';
@@ -26,6 +27,9 @@ export const loginScreenTestIDs = {
   submit: 'loginScreen-submit',
   submitButton: 'loginScreen-submit-button',
 } as const;
+
+// The form waits for its own sign-in only; the sites and charges it then starts load behind it.
+const SIGN_IN_REQUESTS = [actionTypes.LOGIN];
 
 export interface LoginScreenProps {
   login: (credentials: Credentials) => Promise<unknown>;
@@ -49,6 +53,14 @@ export function LoginScreen({
   const [password, setPassword] = useState('');
   const [forceLoading, setForceLoading] = useState(false);
   const passwordInput = useRef<PlatformTextInput>(null);
+  // A slow answer may come after the user has left the form: it must not move them from where they went.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useMountEffect(() => BasicTracking.screen(trackingEvents.LOG_IN_SCREEN));
 
@@ -67,13 +79,19 @@ export function LoginScreen({
       }
       throw failure;
     }
+    if (!mounted.current) return;
+    setForceLoading(false);
     navigation.goBack();
   };
 
   const runLogin = () => runAction(handleLogin);
 
   return (
-    <FormScreen forceLoading={forceLoading} testID={loginScreenTestIDs.loginScreen}>
+    <FormScreen
+      forceLoading={forceLoading}
+      loadingRequests={SIGN_IN_REQUESTS}
+      testID={loginScreenTestIDs.loginScreen}
+    >
       {hasAuthorizationError ? (
         <FormRow>
           <ErrorBox text={translate('emailPasswordInvalid')} />

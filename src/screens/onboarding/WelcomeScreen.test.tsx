@@ -37,6 +37,15 @@ describe('the welcome screen', () => {
     expect(navigation.navigate.mock.calls).toEqual([[REGISTER_NAV], [LOGIN_NAV]]);
   });
 
+  it('waits for the session only: the map loads a slow answer holds up leave it drawn', () => {
+    const { navigation } = focusableNavigation();
+    const { store } = renderWithStore(<WelcomeScreenComponent navigation={navigation} />);
+    act(() => void store.dispatch({ type: `${actionTypes.GET_ALL_TANDRO_ADDRESSES}_PENDING` }));
+    expect(screen.getByTestId(ids.loginButton)).toBeTruthy();
+    act(() => void store.dispatch({ type: `${actionTypes.LOGIN}_PENDING` }));
+    expect(screen.queryByTestId(ids.loginButton)).toBeNull();
+  });
+
   it('reports its screen and sets the status bar on every focus, and stops listening when gone', () => {
     const tracked = jest.spyOn(BasicTracking, 'screen');
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');

@@ -19,6 +19,7 @@ import { space } from '../../components/tokens/space';
 import { DEFAULT, type ThemeName } from '../../components/tokens/themeNames';
 import { Button, ButtonSecondary, Heading, LayoutBottom, Text } from '../../components/uiKit';
 import { translate } from '../../i18n';
+import { actionTypes } from '../../store/actionTypes';
 
 /** Identifiers the screen and the test scripts share. */
 export const welcomeScreenTestIDs = {
@@ -47,6 +48,14 @@ export interface WelcomeScreenProps {
   barStyle?: 'light-content' | 'dark-content';
   imageResizeMode?: ImageResizeMode;
 }
+
+// The welcome face waits for the session only, not for the map's loads.
+const SESSION_REQUESTS = [
+  actionTypes.LOGIN,
+  actionTypes.LOGOUT,
+  actionTypes.REGISTER,
+  actionTypes.RESTORE_SESSION,
+];
 
 export function WelcomeScreen({
   navigation,
@@ -81,7 +90,7 @@ export function WelcomeScreen({
   );
 
   return (
-    <ConnectedScreen>
+    <ConnectedScreen loadingRequests={SESSION_REQUESTS}>
       <LayoutBottom screenTheme={screenTheme}>
         {image ? (
           <Image

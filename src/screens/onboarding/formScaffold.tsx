@@ -17,12 +17,20 @@ export interface FormScreenProps {
   scrollTestID?: string;
   /** The test id of the form itself. */
   testID?: string;
+  /** The requests the form waits for; without them, any request in progress. */
+  loadingRequests?: readonly string[];
 }
 
 /** The sign-in forms' screen: a padded form in a scroll view that keeps the focused field above the keyboard. */
-export function FormScreen({ children, forceLoading = false, scrollTestID, testID }: FormScreenProps) {
+export function FormScreen({
+  children,
+  forceLoading = false,
+  scrollTestID,
+  testID,
+  loadingRequests,
+}: FormScreenProps) {
   return (
-    <ConnectedScreen forceLoading={forceLoading}>
+    <ConnectedScreen forceLoading={forceLoading} loadingRequests={loadingRequests}>
       <Layout>
         <KeyboardAwareScrollView testID={scrollTestID}>
           <View style={styles.form} testID={testID}>

@@ -23,6 +23,19 @@ const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => !!button(name).props.accessibilityState?.disabled;
 const label = () => screen.getByText(/^\d+ [A-Z]{3} - \d+ [A-Z]{3}$|^[A-Z]+ \d\d$/).props.children;
 
+// A public charge as the API sends it.
+const wireCharge = (id: number, startsAt: string) => ({
+  id,
+  starts_at: startsAt,
+  ends_at: startsAt,
+  duration: 45,
+  kwh_used: 12,
+  energy_cost: 1500,
+  billing_event: { id, amount: 1500, currency: 'GBP', exchange_rate: 1 },
+  location: { id: 77, home: false, address: { id: 77, business_name: 'Fjord Mall' } },
+  tandro: { id: 501, name: 'Ada-Lovelace' },
+});
+
 const chargesOfThisWeek = () => [publicCharge('2026-06-10 08:00:00'), homeCharge('2026-06-09 08:00:00')];
 
 describe('StatsScreen', () => {
@@ -147,12 +160,46 @@ describe('StatsScreen', () => {
     expect(screen.getByText(`at ${MAP_NAV} {"screen":"mapScreen"}`)).toBeTruthy();
   });
 
-  it('shows no charges of the period before under the new label when the load fails', async () => {
+  it('shows no charges of the period before under the new label when the load fails, and says it failed', async () => {
     const store = createStatsStore({ charges: chargesOfThisWeek() });
     renderInStack(store, StatsScreenComponent);
     await settle();
     act(() => void store.dispatch({ type: 'GET_CHARGES_REJECTED', payload: new Error('offline') }));
     expect(store.getState().charges.all).toEqual([]);
-    expect(screen.getByText('No charge history')).toBeTruthy();
+    expect(screen.queryByText('CHARGE SESSIONS')).toBeNull();
+    // A failure is not an empty period.
+    expect(screen.getByText('Your charge history could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No charge history')).toBeNull();
+  });
+
+  it('after a failed load, "Try again" loads the period again and shows it', async () => {
+    const store = createStatsStore();
+    renderInStack(store, StatsScreenComponent);
+    await settle();
+    act(() => void store.dispatch({ type: 'GET_CHARGES_REJECTED', payload: new Error('offline') }));
+    server.respond({ status: 200, body: { charges: [wireCharge(7, '2026-06-10 08:00:00')] } });
+
+    fireEvent.press(button('Try again'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(await screen.findByText('CHARGE SESSIONS')).toBeTruthy();
+    expect(screen.queryByText('Your charge history could not be loaded.')).toBeNull();
+    expect(server.requests).toHaveLength(1);
+    expect(server.lastRequest.query).toMatchObject({ from: '2026-06-08T00:00:00.000Z' });
+  });
+
+  it('loads the period again when it gains focus after a failed load, and only then', async () => {
+    const store = createStatsStore({ charges: chargesOfThisWeek() });
+    renderInStack(store, StatsScreenComponent, ['other']);
+    await settle();
+    act(() => navigationRef.navigate('other'));
+    act(() => navigationRef.goBack());
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(server.requests).toHaveLength(0);
+
+    act(() => navigationRef.navigate('other'));
+    act(() => void store.dispatch({ type: 'GET_CHARGES_REJECTED', payload: new Error('offline') }));
+    act(() => navigationRef.goBack());
+    await act(async () => jest.advanceTimersByTime(500));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
   });
 });

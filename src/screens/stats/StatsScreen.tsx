@@ -3,17 +3,23 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useCallback, useState } from 'react';
 import { StatusBar } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { isAndroid } from '../../app/platform';
 import { MAP_NAV, MAP_ROUTE } from '../../app/routeNames';
 import { requireState } from '../../app/wrappers';
-import { createIsLoadingSelector, getIsDebouncing } from '../../components/loading/loadingSelectors';
+import {
+  createHasFailedSelector,
+  createIsLoadingSelector,
+  getIsDebouncing,
+} from '../../components/loading/loadingSelectors';
 import Screen from '../../components/screen';
 import { colours, DEFAULT, NIGHT } from '../../components/tokens';
 import { BackgroundColour, DateControls, InfoCentral, Layout, LoadingCentral } from '../../components/uiKit';
+import { LoadFailedFace } from '../../components/widgets/LoadFailed';
 import { translate } from '../../i18n';
+import type { RootState } from '../../store';
 import { actionTypes } from '../../store/actionTypes';
 import { getCharges, updateChargesDate, updateChargesView } from '../../store/actions/charges';
 import { chargeTypes } from '../../store/reducers/chargeTypes';
@@ -35,10 +41,13 @@ dayjs.extend(utc);
 const emptyStateGraphic = require('../../assets/images/empty-state-graphic.png');
 
 const isLoadingCharges = createIsLoadingSelector([actionTypes.GET_CHARGES]);
+const hasChargesLoadFailed = createHasFailedSelector([actionTypes.GET_CHARGES]);
 
 export interface StatsScreenProps {
   isLoading: boolean;
   isDebouncing?: boolean;
+  /** The last history load failed: the period is not known to be empty. */
+  hasLoadFailed?: boolean;
   view: string;
   date: dayjs.ConfigType;
   type: string;
@@ -47,6 +56,7 @@ export interface StatsScreenProps {
   handleDateChange: (date: dayjs.Dayjs) => void;
   handleViewChange: (view: string) => void;
   findChargePoint: () => void;
+  retryCharges?: () => void;
 }
 
 /** The spend banner is left out for all charges once a home charge lacks its energy cost. */
@@ -56,6 +66,7 @@ export const showsOverview = (type: string, hasCalculatedEnergyCost: boolean): b
 export function StatsScreen({
   isLoading,
   isDebouncing = false,
+  hasLoadFailed = false,
   view,
   date,
   type,
@@ -64,10 +75,21 @@ export function StatsScreen({
   handleDateChange,
   handleViewChange,
   findChargePoint,
+  retryCharges,
 }: StatsScreenProps) {
   let content;
   if (isLoading || isDebouncing) {
     content = <LoadingCentral screenTheme={DEFAULT} />;
+  } else if (hasLoadFailed && retryCharges) {
+    content = (
+      <LoadFailedFace
+        testID="charges-load-failed"
+        screenTheme={NIGHT}
+        lightText
+        text={translate('chargeHistoryLoadFailed')}
+        onRetry={retryCharges}
+      />
+    );
   } else if (!hasCharges) {
     content = (
       <InfoCentral
@@ -112,6 +134,8 @@ function ConnectedStatsScreen() {
   const navigation = useNavigation<any>();
   const isLoading = useSelector(isLoadingCharges);
   const isDebouncing = useSelector(getIsDebouncing);
+  const hasLoadFailed = useSelector(hasChargesLoadFailed);
+  const store = useStore<RootState>();
   const view = useSelector(getChargesView);
   const date = useSelector(getChargesDate);
   const type = useSelector(getChargesType);
@@ -128,7 +152,9 @@ function ConnectedStatsScreen() {
       StatusBar.setBarStyle('light-content');
       if (isAndroid()) StatusBar.setBackgroundColor(colours.night);
       BasicTracking.screen(trackingEvents.CHARGE_HISTORY_SCREEN);
-    }, []),
+      // Back on the screen after a failed load: the period is loaded again.
+      if (hasChargesLoadFailed(store.getState())) dispatch(getCharges());
+    }, [dispatch, store]),
   );
 
   const handleDateChange = (next: dayjs.Dayjs) => {
@@ -146,6 +172,7 @@ function ConnectedStatsScreen() {
     <StatsScreen
       isLoading={isLoading}
       isDebouncing={isDebouncing}
+      hasLoadFailed={hasLoadFailed}
       view={view}
       date={date}
       type={type}
@@ -154,6 +181,7 @@ function ConnectedStatsScreen() {
       handleDateChange={handleDateChange}
       handleViewChange={handleViewChange}
       findChargePoint={() => navigation.navigate(MAP_NAV, { screen: MAP_ROUTE })}
+      retryCharges={() => dispatch(getCharges())}
     />
   );
 }

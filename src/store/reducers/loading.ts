@@ -12,16 +12,26 @@ export interface LoadingState {
   isDebouncing: boolean;
   /** Base names of the requests in progress, one entry per pending phase. */
   actionsLoading: string[];
+  /**
+   * Base names of the requests whose latest run failed, each once: a screen tells a failed load from
+   * an empty one. The next run of the same request takes its name out again.
+   */
+  actionsFailed: string[];
 }
 
 export const initialLoadingState: LoadingState = {
   isLoading: false,
   isDebouncing: false,
   actionsLoading: [],
+  actionsFailed: [],
 };
 
 const baseName = (type: string, suffix: string): string | null =>
   type.endsWith(suffix) ? type.slice(0, -suffix.length) : null;
+
+// A slice restored or built by hand may lack the list.
+const withoutName = (names: string[] | undefined, name: string): string[] =>
+  (names ?? []).filter((entry) => entry !== name);
 
 export const loadingReducer = (
   state: LoadingState = initialLoadingState,
@@ -32,15 +42,24 @@ export const loadingReducer = (
 
   const pending = baseName(type, PENDING_SUFFIX);
   if (pending !== null) {
-    return { ...state, isLoading: true, actionsLoading: [...state.actionsLoading, pending] };
+    return {
+      ...state,
+      isLoading: true,
+      actionsLoading: [...state.actionsLoading, pending],
+      actionsFailed: withoutName(state.actionsFailed, pending),
+    };
   }
-  const finished = baseName(type, FULFILLED_SUFFIX) ?? baseName(type, REJECTED_SUFFIX);
+  const fulfilled = baseName(type, FULFILLED_SUFFIX);
+  const rejected = fulfilled === null ? baseName(type, REJECTED_SUFFIX) : null;
+  const finished = fulfilled ?? rejected;
   if (finished !== null) {
+    const failed = withoutName(state.actionsFailed, finished);
     return {
       ...state,
       isLoading: false,
       isDebouncing: false,
       actionsLoading: state.actionsLoading.filter((name) => name !== finished),
+      actionsFailed: rejected === null ? failed : [...failed, rejected],
     };
   }
 

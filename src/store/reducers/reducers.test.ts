@@ -206,7 +206,12 @@ describe('loading slice', () => {
 
   it('clears the flag at the first request to end, while others still run', () => {
     const state = run(['LOGIN_PENDING', 'GET_ACCESS_TOKEN_PENDING', 'GET_ACCESS_TOKEN_REJECTED']);
-    expect(state).toEqual({ isLoading: false, isDebouncing: false, actionsLoading: ['LOGIN'] });
+    expect(state).toEqual({
+      isLoading: false,
+      isDebouncing: false,
+      actionsLoading: ['LOGIN'],
+      actionsFailed: ['GET_ACCESS_TOKEN'],
+    });
   });
 
   it('enters record-typed requests under their base name', () => {
@@ -218,6 +223,24 @@ describe('loading slice', () => {
     expect(run([actionTypes.DEBOUNCING, actionTypes.DEBOUNCING_COMPLETE]).isDebouncing).toBe(false);
     expect(run([actionTypes.DEBOUNCING, actionTypes.DEBOUNCING_CANCELLED]).isDebouncing).toBe(false);
     expect(run([actionTypes.DEBOUNCING, 'GET_USER_FULFILLED']).isDebouncing).toBe(false);
+  });
+
+  it.each([
+    ['a failure', ['GET_CHARGES_PENDING', 'GET_CHARGES_REJECTED'], ['GET_CHARGES']],
+    ['a failure once', ['GET_CHARGES_REJECTED', 'GET_CHARGES_REJECTED'], ['GET_CHARGES']],
+    ['no success', ['GET_CHARGES_PENDING', 'GET_CHARGES_FULFILLED'], []],
+    ['a failure the next run clears', ['GET_CHARGES_REJECTED', 'GET_CHARGES_PENDING'], []],
+    ['a failure a later success clears', ['GET_CHARGES_REJECTED', 'GET_CHARGES_FULFILLED'], []],
+    ['a failure after a success', ['GET_CHARGES_FULFILLED', 'GET_CHARGES_REJECTED'], ['GET_CHARGES']],
+    ['failures of other requests', ['GET_USER_REJECTED', 'GET_CHARGES_PENDING'], ['GET_USER']],
+  ])('remembers %s of the latest run of a request', (_case, types, failed) => {
+    expect(run(types).actionsFailed).toEqual(failed);
+  });
+
+  it('takes a slice without the failure list, as a hand-built one may be', () => {
+    const bare = { isLoading: false, isDebouncing: false, actionsLoading: [] } as unknown as LoadingState;
+    expect(loadingReducer(bare, { type: 'GET_USER_PENDING' }).actionsFailed).toEqual([]);
+    expect(loadingReducer(bare, { type: 'GET_USER_REJECTED' }).actionsFailed).toEqual(['GET_USER']);
   });
 
   it('sets the flag by updateLoadingState until the next request ends', () => {

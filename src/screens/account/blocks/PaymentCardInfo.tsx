@@ -27,6 +27,10 @@ export interface PaymentCardInfoProps {
 
 const NO_CARDS: Card[] = [];
 
+/** A balance that is a number of minor units; anything else the answer held is not shown as money. */
+export const hasKnownBalance = (account: Pick<Account, 'balance'>): boolean =>
+  typeof account.balance === 'number' && Number.isFinite(account.balance);
+
 export function PaymentCardInfo({ account = null, cards = NO_CARDS, navigation }: PaymentCardInfoProps) {
   if (!account) return null;
   const hasCards = (cards ?? NO_CARDS).length > 0;
@@ -46,9 +50,16 @@ export function PaymentCardInfo({ account = null, cards = NO_CARDS, navigation }
           <Text fontSize="xs" fontWeight="bold">
             {uppercase(translate('currentBalance'))}
           </Text>
-          <Text fontSize="lg" fontWeight="bold">
-            {formatMoney(account.balance, account.currency)}
-          </Text>
+          {hasKnownBalance(account) ? (
+            <Text fontSize="lg" fontWeight="bold">
+              {formatMoney(account.balance, account.currency)}
+            </Text>
+          ) : (
+            // A made-up zero would read as an empty account.
+            <Text testID="balance-unknown" fontSize="lg" fontWeight="bold" textColour={colours.greyTextDark}>
+              {translate('unavailable')}
+            </Text>
+          )}
         </View>
         <Button
           small

@@ -3,9 +3,13 @@ import { TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Container, InfoCentral, LoadingCentral, RowColsStyled, Text } from '../../../components/uiKit';
-import { getIsLoading } from '../../../components/loading/loadingSelectors';
+import { failures } from '../../../app/failures';
+import { createHasFailedSelector, getIsLoading } from '../../../components/loading/loadingSelectors';
+import { LoadFailedFace } from '../../../components/widgets/LoadFailed';
 import { translate } from '../../../i18n';
 import type { RootState } from '../../../store';
+import { actionTypes } from '../../../store/actionTypes';
+import { getFavouriteTandroAddresses as fetchFavourites } from '../../../store/actions/favourites';
 import type { FavouriteRecord } from '../../../store/reducers/tandroAddresses';
 import { getFavouriteTandroAddresses } from '../../../store/selectors/tandroAddresses';
 import { Cell, TandroAddressTypeTag } from './siteRows';
@@ -15,16 +19,35 @@ const noFavouritesGraphic = require('../../../assets/images/no-favourites-graphi
 export interface FavouriteTandroListProps {
   favourites: FavouriteRecord[];
   isLoading: boolean;
+  /** The last load of the favourites failed: that is not "no favourites". */
+  hasLoadFailed?: boolean;
+  fetchFavourites?: () => Promise<unknown> | unknown;
   handleAddressSelection: (address: TandroAddress) => void;
 }
+
+const hasFavouritesLoadFailed = createHasFailedSelector([
+  actionTypes.GET_FAVOURITE_TANDRO_ADDRESSES,
+  actionTypes.SYNC_FAVOURITE_TANDRO_ADDRESSES,
+]);
 
 /** The user's favourite sites, in the store's order; any request in progress shows the loading view. */
 export function FavouriteTandroList({
   favourites,
   isLoading,
+  hasLoadFailed = false,
+  fetchFavourites: retry,
   handleAddressSelection,
 }: FavouriteTandroListProps) {
   if (isLoading) return <LoadingCentral />;
+  if (favourites.length === 0 && hasLoadFailed && retry) {
+    return (
+      <LoadFailedFace
+        testID="favourites-load-failed"
+        text={translate('favouritesLoadFailed')}
+        onRetry={() => void Promise.resolve(retry()).catch(failures.passOn)}
+      />
+    );
+  }
   if (favourites.length === 0) {
     return (
       <InfoCentral
@@ -58,6 +81,9 @@ export function FavouriteTandroList({
 const mapStateToProps = (state: RootState) => ({
   favourites: getFavouriteTandroAddresses(state),
   isLoading: getIsLoading(state),
+  hasLoadFailed: hasFavouritesLoadFailed(state),
 });
 
-export default connect(mapStateToProps)(FavouriteTandroList);
+const mapDispatchToProps = { fetchFavourites: () => fetchFavourites() };
+
+export default connect(mapStateToProps, mapDispatchToProps)(FavouriteTandroList);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TandroAddress } from 'api-client';
 import { computeDestinationPoint, getDistance } from 'geolib';
@@ -40,6 +41,7 @@ const renderNearby = (props: Partial<NearbyTandroListProps> = {}) => {
 };
 
 afterEach(() => jest.restoreAllMocks());
+beforeEach(() => AsyncStorage.clear());
 
 describe('NearbyTandroList', () => {
   it.each([
@@ -108,6 +110,13 @@ describe('NearbyTandroList', () => {
     expect(handleAddressSelection).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
   });
 
+  it('after a failed load says the sites could not be loaded, not nothing, and "Try again" loads them', async () => {
+    const { fetchNearbyTandroAddresses } = renderNearby({ addresses: [], hasLoadFailed: true });
+    expect(screen.getByText('The charge sites could not be loaded.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(fetchNearbyTandroAddresses).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing at all without sites, and the loading view while loading', () => {
     const empty = renderNearby({ addresses: [] });
     expect(empty.toJSON()).toBeNull();
@@ -146,6 +155,24 @@ describe('FavouriteTandroList', () => {
     expect(screen.queryByText(/mi$/)).toBeNull();
     fireEvent.press(screen.getByText('Site 4'));
     expect(handleAddressSelection).toHaveBeenCalledWith(expect.objectContaining({ id: 4 }));
+  });
+
+  it('after a failed load says so instead of "no favourites"; "Try again" loads them', async () => {
+    await AsyncStorage.setItem('favourites', JSON.stringify([{ id: 1, address: { id: 3, name: 'Site 3' } }]));
+    const { store } = renderFavourites([]);
+    act(
+      () =>
+        void store.dispatch({
+          type: `${actionTypes.GET_FAVOURITE_TANDRO_ADDRESSES}_REJECTED`,
+          payload: new Error('offline'),
+        }),
+    );
+    expect(screen.getByText('Your favourites could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('You have no favourites yet.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Site 3')).toBeTruthy();
+    expect(screen.queryByText('Your favourites could not be loaded.')).toBeNull();
   });
 
   it('shows the loading view while any request of the app is in progress', () => {

@@ -4,8 +4,15 @@ import { useEffect, useRef } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Container, LoadingCentral, RowColsStyled, Text } from '../../../components/uiKit';
-import { createIsLoadingSelector } from '../../../components/loading/loadingSelectors';
+import { Container, LoadingCentral, Row, RowColsStyled, Text } from '../../../components/uiKit';
+import { space } from '../../../components/tokens/space';
+import { failures } from '../../../app/failures';
+import {
+  createHasFailedSelector,
+  createIsLoadingSelector,
+} from '../../../components/loading/loadingSelectors';
+import { LoadFailedNotice } from '../../../components/widgets/LoadFailed';
+import { translate } from '../../../i18n';
 import type { RootState } from '../../../store';
 import { actionTypes } from '../../../store/actionTypes';
 import { startWatchingUserLocation, stopWatchingUserLocation } from '../../../store/actions/location';
@@ -14,7 +21,6 @@ import { DISTANCE_THRESHOLD } from '../../../store/constants/map';
 import { getUserLocation } from '../../../store/selectors/map';
 import { getNearbyTandroAddresses as selectNearbyTandroAddresses } from '../../../store/selectors/tandroAddresses';
 import { TandroAddressDistance } from './TandroAddressDistance';
-import { failures } from '../../../app/failures';
 import { Cell, TandroAddressTypeTag } from './siteRows';
 
 interface Position {
@@ -26,6 +32,8 @@ export interface NearbyTandroListProps {
   addresses: TandroAddress[];
   userLocation?: Position | null;
   isLoading?: boolean;
+  /** The last load of the nearby sites failed: an empty list would read as "none near". */
+  hasLoadFailed?: boolean;
   fetchNearbyTandroAddresses: () => Promise<unknown> | unknown;
   startWatchingUserLocation: () => unknown;
   stopWatchingUserLocation: () => unknown;
@@ -38,11 +46,14 @@ const isLoadingNearby = createIsLoadingSelector([
   actionTypes.GET_ALL_TANDRO_ADDRESSES,
 ]);
 
+const hasNearbyLoadFailed = createHasFailedSelector([actionTypes.GET_NEARBY_TANDRO_ADDRESSES]);
+
 /** The nearby sites, loaded again once the user has moved more than 1000 m from the last load. */
 export function NearbyTandroList({
   addresses,
   userLocation = null,
   isLoading = false,
+  hasLoadFailed = false,
   fetchNearbyTandroAddresses,
   startWatchingUserLocation: startWatching,
   stopWatchingUserLocation: stopWatching,
@@ -83,6 +94,19 @@ export function NearbyTandroList({
   }, [userLocation, fetchNearbyTandroAddresses]);
 
   if (isLoading) return <LoadingCentral />;
+  if (addresses.length === 0 && hasLoadFailed) {
+    return (
+      <Container>
+        <Row paddingVertical={space[2]}>
+          <LoadFailedNotice
+            testID="nearby-load-failed"
+            text={translate('chargeSitesLoadFailed')}
+            onRetry={() => void Promise.resolve(fetchNearbyTandroAddresses()).catch(failures.passOn)}
+          />
+        </Row>
+      </Container>
+    );
+  }
   if (addresses.length === 0) return null;
   return (
     <Container>
@@ -109,6 +133,7 @@ const mapStateToProps = (state: RootState) => ({
   addresses: selectNearbyTandroAddresses(state),
   userLocation: getUserLocation(state),
   isLoading: isLoadingNearby(state),
+  hasLoadFailed: hasNearbyLoadFailed(state),
 });
 
 const mapDispatchToProps = {

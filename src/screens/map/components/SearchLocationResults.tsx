@@ -14,12 +14,14 @@ import {
   Text,
   TextCentralContained,
 } from '../../../components/uiKit';
-import { getIsLoading } from '../../../components/loading/loadingSelectors';
+import { createHasFailedSelector, getIsLoading } from '../../../components/loading/loadingSelectors';
 import { ScreenLoader } from '../../../components/screen';
 import { colours } from '../../../components/tokens/colours';
 import { space } from '../../../components/tokens/space';
+import { LoadFailedFace } from '../../../components/widgets/LoadFailed';
 import { translate } from '../../../i18n';
 import type { RootState } from '../../../store';
+import { actionTypes } from '../../../store/actionTypes';
 import {
   addRecentSearchTerm,
   clearRecentSearchTerms,
@@ -46,6 +48,8 @@ export interface SearchLocationResultsProps {
   searchValue: string;
   recentSearchTerms?: string[];
   isLoading: boolean;
+  /** The last search failed: that is not "no results". */
+  hasSearchFailed?: boolean;
   userLocation?: MapRegion | null;
   addRecentSearchTerm: (term: string) => unknown;
   fetchRecentSearchTerms: () => unknown;
@@ -53,7 +57,11 @@ export interface SearchLocationResultsProps {
   handleTandroLocationResultPress: (result: SearchLocation) => void;
   handleSearchLocationResultPress: (result: SearchLocation) => void;
   handleRecentSearchTermPress: (term: string) => void;
+  /** Sends the search for the text again. */
+  handleRetrySearch?: (term: string) => void;
 }
+
+const hasSearchFailed = createHasFailedSelector([actionTypes.GET_SEARCH_LOCATIONS]);
 
 /** What the search found, the recent terms, or a tip, by the search text and the loading flag. */
 export class SearchLocationResults extends Component<SearchLocationResultsProps> {
@@ -211,8 +219,23 @@ export class SearchLocationResults extends Component<SearchLocationResultsProps>
   }
 
   render() {
-    const { isLoading, searchValue, searchLocations } = this.props;
+    const {
+      isLoading,
+      searchValue,
+      searchLocations,
+      hasSearchFailed: failed,
+      handleRetrySearch,
+    } = this.props;
     if (isLoading) return <ScreenLoader />;
+    if (searchValue !== '' && failed && handleRetrySearch) {
+      return (
+        <LoadFailedFace
+          testID="search-failed"
+          text={translate('searchFailed')}
+          onRetry={() => handleRetrySearch(searchValue)}
+        />
+      );
+    }
     if (searchValue !== '' && searchLocations.length === 0) return <NoSearchResults />;
     return (
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
@@ -229,6 +252,7 @@ const mapStateToProps = (state: RootState) => ({
   searchValue: getSearchValue(state),
   recentSearchTerms: getRecentSearchTerms(state),
   isLoading: getIsLoading(state),
+  hasSearchFailed: hasSearchFailed(state),
   userLocation: getUserLocation(state),
 });
 

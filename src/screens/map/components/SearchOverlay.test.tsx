@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { MapTracking } from '../../../app/analytics';
 import { getIsLoading } from '../../../components/loading/loadingSelectors';
+import { NoNetworkError } from '../../../app/errors';
 import { actionTypes } from '../../../store/actionTypes';
 import { getRecentSearchTerms, getSearchLocations, getSearchValue } from '../../../store/selectors/map';
 import { setSearchValue } from '../../../store/actions/search';
@@ -194,6 +195,45 @@ describe('SearchOverlay', () => {
     expect(server.requests).toHaveLength(0);
     expect(getIsLoading(store.getState())).toBe(false);
     expect(screen.getByTestId('recent-searches')).toBeTruthy();
+  });
+
+  describe('after a failed search', () => {
+    // A held search is nobody's to wait for: its failure goes on to the global handler. Here the
+    // request road's failed phase is dispatched as it would end, for the text the field holds.
+    const failSearch = (store: ReturnType<typeof createMapTestStore>, text: string) =>
+      act(() => {
+        store.dispatch(setSearchValue(text));
+        store.dispatch({ type: `${actionTypes.GET_SEARCH_LOCATIONS}_PENDING` });
+        store.dispatch({
+          type: `${actionTypes.GET_SEARCH_LOCATIONS}_REJECTED`,
+          payload: new NoNetworkError(),
+        });
+      });
+
+    it('says so over a Try again, never "No results"; trying again shows what it finds', async () => {
+      const { store } = renderOverlay();
+      failSearch(store, 'Bergen');
+      expect(screen.getByText('The search could not be completed.')).toBeTruthy();
+      expect(screen.queryByText('No results')).toBeNull();
+
+      server.respond(answer(wirePlace(1, 'Bergen')));
+      fakeTimers();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      // The loading view at once, while the search waits its turn.
+      expect(screen.queryByText('The search could not be completed.')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await seen(store, `${actionTypes.GET_SEARCH_LOCATIONS}_FULFILLED`);
+      expect(screen.getByText('Bergen, Norway')).toBeTruthy();
+      expect(server.requests.map(({ query }) => query.search)).toEqual(['Bergen']);
+    });
+
+    it('an emptied field shows the tip, not the failure', () => {
+      const { store, typeText } = renderOverlay();
+      failSearch(store, 'Bergen');
+      typeText('');
+      expect(screen.queryByText('The search could not be completed.')).toBeNull();
+      expect(screen.getByTestId('search-tip')).toBeTruthy();
+    });
   });
 
   it('Cancel only hides the overlay: the text and the results stay', () => {

@@ -59,6 +59,12 @@ export class SearchOverlay extends PureComponent<SearchOverlayProps> {
     MapTracking.recentSearchTermPressed(term);
   };
 
+  // The loading view shows at once, as for a recent term; the search itself waits its 500 ms.
+  handleRetrySearch = (term: string) => {
+    this.props.updateLoadingState(true);
+    this.handleChangeText(term);
+  };
+
   keepSearchField = (field: SearchFieldHandle) => {
     this.searchField = field;
   };
@@ -103,6 +109,7 @@ export class SearchOverlay extends PureComponent<SearchOverlayProps> {
           handleTandroLocationResultPress={handleTandroLocationResultPress}
           handleSearchLocationResultPress={handleSearchLocationResultPress}
           handleRecentSearchTermPress={this.handleRecentSearchTermPress}
+          handleRetrySearch={this.handleRetrySearch}
         />
       </Overlay>
     );

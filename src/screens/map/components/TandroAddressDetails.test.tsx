@@ -1,14 +1,26 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { TandroAddress } from 'api-client';
+import { TandroAddress } from 'api-client';
 import { Linking, Platform } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { MapTracking } from '../../../app/analytics';
 import { NotFoundError, ServerValidationError } from '../../../app/errors';
 import { TANDRO_ACCESS_TIMES_ROUTE, TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE } from '../../../app/routeNames';
 import { standInGlobalHandler } from '../../../test-utils/globalHandler';
+import { setTandroAddressAndTandroLocations } from '../../../store/actions/tandroAddresses';
+import { createMapTestStore, startPointedApiServer } from '../../../test-utils/mapTestStore';
 import { androidDirectionsLink } from './directions';
-import { priceTagTitle, TandroAddressDetails, type TandroAddressDetailsProps } from './TandroAddressDetails';
+import TandroAddressDetailsComponent, {
+  priceTagTitle,
+  TandroAddressDetails,
+  type TandroAddressDetailsProps,
+} from './TandroAddressDetails';
 import { addressLine, TandroAddressFormatter } from './TandroAddressFormatter';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 // The charge-point list is another component's: here it only shows what it was handed.
 jest.mock('./TandroLocationsList', () => {
@@ -238,5 +250,36 @@ describe('TandroAddressDetails favourites and directions', () => {
     Platform.OS = os;
     expect(openURL).toHaveBeenCalledWith('geo:0,0?q=51.5,-0.12(Car%20Park%20A)');
     expect(trackLocation).toHaveBeenCalledWith('Directions Generated', {});
+  });
+});
+
+describe('the charge-point section after a failed load', () => {
+  const server = startPointedApiServer();
+  const pointRecord = (id: number) => ({ id, name: `Point ${id}`, trid: `T-${id}`, unit_connectors: [] });
+
+  it('says the points could not be loaded instead of loading for ever, and shows them once the fault is gone', async () => {
+    const store = createMapTestStore();
+    const harbour = new TandroAddress({ id: 3, name: 'Harbour Car Park', type: 'Car park', address: {} });
+    render(
+      <Provider store={store as never}>
+        <TandroAddressDetailsComponent isPanelActive />
+      </Provider>,
+    );
+    server.respond({ status: 500, body: { errors: [{ detail: 'Something went wrong.' }] } });
+    // The map's choice of the site: its failure is the global handler's to show.
+    await store.dispatch(setTandroAddressAndTandroLocations(harbour)).catch(() => undefined);
+    expect(await screen.findByText('The charge points could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Harbour Car Park')).toBeTruthy();
+
+    server.respond({ body: { tandros: [pointRecord(1), pointRecord(2)] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('2 points, 5 shown')).toBeTruthy();
+    expect(screen.queryByText('The charge points could not be loaded.')).toBeNull();
+    expect(server.lastRequest.path).toBe('/v3/addresses/3/tandros');
+  });
+
+  it('still shows the loading view while the points are on their way', () => {
+    setUp({ tandroLocations: [], hasTandroLocationsLoadFailed: false });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MapTracking, trackingEvents, type SiteTrackingInformation } from '../../../app/analytics';
 import { ValidationError } from '../../../app/errors';
+import { failures } from '../../../app/failures';
 import { TANDRO_ACCESS_TIMES_ROUTE, TANDRO_ADDRESS_ISSUES_FEEDBACK_ROUTE } from '../../../app/routeNames';
 import { runAction } from '../../../app/runAction';
 import { withErrorAlerts, type ErrorAlertProps } from '../../../app/wrappers';
@@ -25,17 +26,22 @@ import {
   Tag,
   Text,
 } from '../../../components/uiKit';
+import { createHasFailedSelector } from '../../../components/loading/loadingSelectors';
 import { RowReportIssue } from '../../../components/rows';
 import { colours } from '../../../components/tokens';
 import { space } from '../../../components/tokens/space';
+import { LoadFailedNotice } from '../../../components/widgets/LoadFailed';
 import { translate } from '../../../i18n';
+import { actionTypes } from '../../../store/actionTypes';
 import {
   createFavouriteTandroAddress,
   deleteFavouriteTandroAddress,
 } from '../../../store/actions/tandroAddresses';
+import { getTandroLocations as fetchTandroLocations } from '../../../store/actions/tandroLocations';
 import type { MapRegion } from '../../../store/constants/map';
 import { formatMetres, formatPowers, uppercase } from '../../../store/formatters';
 import type { TandroAddressesState } from '../../../store/reducers/tandroAddresses';
+import type { LoadingState } from '../../../store/reducers/loading';
 import type { TandroLocationsState } from '../../../store/reducers/tandroLocations';
 import type { MapState } from '../../../store/reducers/map';
 import { getUserLocation } from '../../../store/selectors/map';
@@ -84,6 +90,9 @@ interface Navigation {
 export interface TandroAddressDetailsProps extends ErrorAlertProps {
   tandroAddress?: TandroAddress | null;
   tandroLocations: TandroLocation[];
+  /** The last load of the site's charge points failed: the section offers to try again. */
+  hasTandroLocationsLoadFailed?: boolean;
+  retryTandroLocations?: (tandroAddress: TandroAddress) => Promise<unknown>;
   tandroOptions?: Record<string, SocketCounts>;
   hasFreeTariff?: boolean;
   hasPaidTariff?: boolean;
@@ -98,6 +107,7 @@ export interface TandroAddressDetailsProps extends ErrorAlertProps {
 }
 
 const EMPTY_OPTIONS: Record<string, SocketCounts> = {};
+const noRetry = () => Promise.resolve();
 const EMPTY_PAYLOAD = {} as SiteTrackingInformation;
 
 /** The price tag's title: free, paid, or both. */
@@ -117,6 +127,8 @@ export const tandroAddressInfoToFeedback = (tandroAddress: TandroAddress): strin
 function TandroAddressDetailsView({
   tandroAddress,
   tandroLocations,
+  hasTandroLocationsLoadFailed = false,
+  retryTandroLocations = noRetry,
   tandroOptions = EMPTY_OPTIONS,
   hasFreeTariff = false,
   hasPaidTariff = false,
@@ -265,6 +277,19 @@ function TandroAddressDetailsView({
   };
 
   const renderTandroLocationsList = () => {
+    if (tandroLocations.length === 0 && hasTandroLocationsLoadFailed) {
+      return (
+        <Container>
+          <Row paddingVertical={space[2]}>
+            <LoadFailedNotice
+              testID="tandro-points-load-failed"
+              text={translate('tandroPointsLoadFailed')}
+              onRetry={() => void retryTandroLocations(site).catch(failures.passOn)}
+            />
+          </Row>
+        </Container>
+      );
+    }
     if (tandroLocations.length === 0) return <LoadingCentral />;
     return (
       <Container>
@@ -357,10 +382,13 @@ const styles = StyleSheet.create({
 export const TandroAddressDetails = memo(TandroAddressDetailsView);
 
 type PanelState = {
+  loading: LoadingState;
   map: MapState;
   tandroAddresses: TandroAddressesState;
   tandroLocations: TandroLocationsState;
 };
+
+const hasTandroLocationsLoadFailed = createHasFailedSelector([actionTypes.GET_TANDRO_LOCATIONS]);
 
 const WithAlerts =
   withErrorAlerts<Omit<TandroAddressDetailsProps, keyof ErrorAlertProps>>(TandroAddressDetails);
@@ -373,6 +401,7 @@ function ConnectedTandroAddressDetails({
   const dispatch = useDispatch();
   const tandroAddress = useSelector((state: PanelState) => getTandroAddress(state));
   const tandroLocations = useSelector((state: PanelState) => getTandroLocations(state));
+  const loadFailed = useSelector(hasTandroLocationsLoadFailed);
   const tandroOptions = useSelector((state: PanelState) => getTandroLocationOptions(state));
   const hasFreeTariff = useSelector((state: PanelState) => hasFreeCostTandroLocationRevenueProfile(state));
   const hasPaidTariff = useSelector((state: PanelState) => hasPaidCostTandroLocationRevenueProfile(state));
@@ -384,6 +413,10 @@ function ConnectedTandroAddressDetails({
       dispatch(createFavouriteTandroAddress(site) as never) as unknown as Promise<unknown>,
     [dispatch],
   );
+  const retry = useCallback(
+    (site: TandroAddress) => dispatch(fetchTandroLocations(site.id) as never) as unknown as Promise<unknown>,
+    [dispatch],
+  );
   const remove = useCallback(
     (site: TandroAddress) =>
       dispatch(deleteFavouriteTandroAddress(site) as never) as unknown as Promise<unknown>,
@@ -393,6 +426,8 @@ function ConnectedTandroAddressDetails({
     <WithAlerts
       tandroAddress={tandroAddress}
       tandroLocations={tandroLocations}
+      hasTandroLocationsLoadFailed={loadFailed}
+      retryTandroLocations={retry}
       tandroOptions={tandroOptions}
       hasFreeTariff={hasFreeTariff}
       hasPaidTariff={hasPaidTariff}
