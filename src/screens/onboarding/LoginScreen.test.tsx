@@ -129,6 +129,23 @@ describe('the log-in form', () => {
     expect(screen.getByTestId(ids.submitButton)).toBeTruthy();
   });
 
+  it('a 401 on the user record after the token was given is a refused session, not a wrong password', async () => {
+    server.respond(
+      answerLikeTheApi(PASSWORD, (request) =>
+        request.method === 'GET' && request.path === '/v3/auth'
+          ? { status: 401, body: { errors: [{ detail: 'Unauthenticated.' }] } }
+          : null,
+      ),
+    );
+    const globalHandler = spyOnGlobalHandler();
+    open();
+    fill('kari@example.no', PASSWORD);
+    fireEvent.press(submitButton());
+    await waitUntil(() => globalHandler.mock.calls.length > 0, 'the failure to be handed over');
+    expect(globalHandler.mock.calls[0][0]).toMatchObject({ name: 'UnauthorisedError' });
+    expect(screen.queryByText(ERROR_BOX)).toBeNull();
+  });
+
   it('refuses an invalid e-mail on the device and sends nothing', async () => {
     open();
     fill('kari@example', PASSWORD);

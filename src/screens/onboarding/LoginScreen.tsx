@@ -12,7 +12,8 @@ import type { RootState } from '../../store';
 import { actionTypes } from '../../store/actionTypes';
 import { login as loginAction, type Credentials } from '../../store/actions/session';
 import { removeErrorAlerts } from '../../store/alerts';
-import { hasAuthorizationError as selectAuthorizationError } from '../../store/selectors/errors';
+import { getAccessToken } from '../../store/selectors/auth';
+import { hasAuthorizationError } from '../../store/selectors/errors';
 import { type FormNavigation, isBlank, mapValidationError, type ValidationErrorLookup } from './formTypes';
 import { AccountPasswordField, EmailAddressField, FormRow, FormScreen } from './formScaffold';
 import { useMountEffect } from './useMountEffect';
@@ -39,6 +40,11 @@ export interface LoginScreenProps {
   isEmailInvalid: (email: string) => boolean;
   /** Drops the alerts queued by a refusal the form shows itself. */
   removeErrorAlerts?: () => void;
+  /**
+   * Whether the last refusal was of the e-mail address and password: a 401 on a request after the
+   * token was given is a refused session, not a wrong password.
+   */
+  wereCredentialsRefused?: () => boolean;
 }
 
 export function LoginScreen({
@@ -48,6 +54,7 @@ export function LoginScreen({
   hasAuthorizationError,
   isEmailInvalid,
   removeErrorAlerts: dropQueuedAlerts,
+  wereCredentialsRefused = () => true,
 }: LoginScreenProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -72,7 +79,7 @@ export function LoginScreen({
       await login({ username, password });
     } catch (failure) {
       setForceLoading(false);
-      if (failure instanceof UnauthorisedError) {
+      if (failure instanceof UnauthorisedError && wereCredentialsRefused()) {
         // The error box tells; the signed-out alert queued for the refusal must never show.
         dropQueuedAlerts?.();
         return;
@@ -131,12 +138,22 @@ export function LoginScreen({
   );
 }
 
+// A 401 counts as a wrong e-mail address or password only while no token was given: one on a request
+// after it is a refused session.
+const hasRefusedCredentials = (state: RootState): boolean =>
+  hasAuthorizationError(state) && !getAccessToken(state);
+
 const ConnectedLoginScreen = connect(
   (state: RootState) => ({
     ...mapValidationError(state),
-    hasAuthorizationError: selectAuthorizationError(state),
+    hasAuthorizationError: hasRefusedCredentials(state),
   }),
-  { login: loginAction, removeErrorAlerts },
+  {
+    login: loginAction,
+    removeErrorAlerts,
+    wereCredentialsRefused: () => (_dispatch: unknown, getState: () => RootState) =>
+      hasRefusedCredentials(getState()),
+  },
 )(LoginScreen as any);
 
 export default withEmailValidation<{ navigation: FormNavigation }>(ConnectedLoginScreen as any);
