@@ -22,7 +22,8 @@ describe('the device facts of the web preview', () => {
     expect(deviceInfo.getVersion()).toBe(appConfig.version);
     expect(deviceInfo.getBuildNumber()).toBe(appConfig.ios?.buildNumber);
     expect(deviceInfo.getBuildNumber()).toBe(String(appConfig.android?.versionCode));
-    expect(`v${deviceInfo.getVersion()} (${deviceInfo.getBuildNumber()})`).toMatch(/^v\d+\.\d+\.\d+ \(\d+\)$/);
-  });
+    expect(`v${deviceInfo.getVersion()} (${deviceInfo.getBuildNumber()})`).toMatch(
+      /^v\d+\.\d+\.\d+ \(\d+\)$/,
+    );
   });
 });
