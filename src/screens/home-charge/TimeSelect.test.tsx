@@ -23,7 +23,7 @@ function Editor({ onSchedule }: { onSchedule: (schedule: Schedule) => void }) {
 
 const wheel = () =>
   screen.UNSAFE_root.findAll((node) => node.type === ('RNDateTimePicker' as never))[0] ?? null;
-const turnWheel = (hours: number, minutes: number) => {
+const turnWheel = ([hours, minutes]: readonly [number, number]) => {
   const date = new Date();
   date.setHours(hours, minutes, 0, 0);
   fireEvent(wheel()!, 'change', { nativeEvent: { timestamp: date.getTime() } });
@@ -42,9 +42,9 @@ describe('the time sheets of the schedule editor', () => {
       fireEvent.press(screen.getByRole('button', { name: trigger }));
       expect(wheel()).not.toBeNull();
 
-      turnWheel(...hours);
+      turnWheel(hours);
       expect(wheel()).not.toBeNull();
-      turnWheel(...minutes);
+      turnWheel(minutes);
       expect(wheel()).not.toBeNull();
       expect(picked.map((schedule) => schedule[field])).toEqual(times);
 
