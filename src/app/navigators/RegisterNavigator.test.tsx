@@ -85,7 +85,8 @@ describe('the registration stack', () => {
   ])('%s: swipe back %p', async (route, swipeBack) => {
     await openStack();
     await open(route);
-    expect(ref.getCurrentOptions()?.gestureEnabled !== false).toBe(swipeBack);
+    const options = ref.getCurrentOptions() as { gestureEnabled?: boolean } | undefined;
+    expect(options?.gestureEnabled !== false).toBe(swipeBack);
   });
 
   it('skips the card step to the home-unit step, which draws no header', async () => {

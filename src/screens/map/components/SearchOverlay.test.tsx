@@ -332,7 +332,7 @@ describe('opening the overlay', () => {
       await act(() => jest.advanceTimersByTimeAsync(500));
       await seen(store, `${actionTypes.GET_SEARCH_LOCATIONS}_FULFILLED`);
       expect(searchesSent().map(({ url }) => url)).toEqual([
-        '/v3/search?include=unit_connectors.status&payg=true&search=Harbour%20Car%20Park',
+        '/v3/search?include=unit_connectors.status&payg=true&search=Harbour+Car+Park',
       ]);
       expect(screen.getByText('Harbour Car Park, Bergen')).toBeTruthy();
     },
