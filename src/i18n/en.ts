@@ -304,6 +304,8 @@ const en = {
   searchForTandro: 'Try searching for a location or the name of a Tandro.',
   searchForTandroByName: 'Try searching for the name of a Tandro.',
   noResults: 'No results',
+  pageNotLoaded: 'This page could not be loaded',
+  pageNotLoadedDetails: 'Please check your connection and try again.',
   ok: 'Ok',
   topUpConfirmed: 'Top up confirmed',
   mustConfirmCharge:

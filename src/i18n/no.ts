@@ -304,6 +304,8 @@ const no = {
   searchForTandro: 'Prøv å søk etter et sted eller navnet på en Tandro',
   searchForTandroByName: 'Prøv å søk etter navnet på en Tandro',
   noResults: 'Ingen resultater',
+  pageNotLoaded: 'Denne siden kunne ikke lastes',
+  pageNotLoadedDetails: 'Sjekk tilkoblingen og prøv igjen.',
   ok: 'Ok',
   topUpConfirmed: 'Påfylling bekreftet',
   mustConfirmCharge:

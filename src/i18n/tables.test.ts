@@ -298,6 +298,8 @@ const SHARED_KEYS = [
   'searchForTandro',
   'searchForTandroByName',
   'noResults',
+  'pageNotLoaded',
+  'pageNotLoadedDetails',
   'ok',
   'topUpConfirmed',
   'mustConfirmCharge',

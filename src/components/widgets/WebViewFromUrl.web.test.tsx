@@ -5,12 +5,14 @@ import { WebViewFromUrl } from './WebViewFromUrl.web';
 const ADDRESS = 'https://legal.example.com/terms?embedded=1';
 const frame = () => screen.UNSAFE_root.findAll((node) => node.type === ('iframe' as never))[0] ?? null;
 
+// The environment's fetch, put back after each test.
+const environmentFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch')!;
 let fetchMock: jest.Mock;
 beforeEach(() => {
   fetchMock = jest.fn();
-  jest.spyOn(globalThis, 'fetch', 'get').mockReturnValue(fetchMock as unknown as typeof fetch);
+  Object.defineProperty(globalThis, 'fetch', { configurable: true, writable: true, value: fetchMock });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => Object.defineProperty(globalThis, 'fetch', environmentFetch));
 
 // As the browser's fetch fails for a site out of reach: an asynchronous rejection.
 const unreachable = async (): Promise<never> => {
