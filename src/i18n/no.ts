@@ -306,6 +306,9 @@ const no = {
   noResults: 'Ingen resultater',
   pageNotLoaded: 'Denne siden kunne ikke lastes',
   pageNotLoadedDetails: 'Sjekk tilkoblingen og prøv igjen.',
+  cardPaymentsUnavailable: 'Kortbetaling er ikke tilgjengelig her',
+  cardPaymentsUnavailableDetails:
+    'Denne forhåndsvisningen tar ikke imot kortbetaling. Legg til kortet ditt i Tandro-appen på telefonen.',
   ok: 'Ok',
   topUpConfirmed: 'Påfylling bekreftet',
   mustConfirmCharge:

@@ -300,6 +300,8 @@ const SHARED_KEYS = [
   'noResults',
   'pageNotLoaded',
   'pageNotLoadedDetails',
+  'cardPaymentsUnavailable',
+  'cardPaymentsUnavailableDetails',
   'ok',
   'topUpConfirmed',
   'mustConfirmCharge',

@@ -56,7 +56,7 @@ describe('adding a card in the web preview', () => {
       await waitFor(() => expect(store.getState().payment.cardSetupToken).toBe('seti_9_secret_1'));
 
       fireEvent.changeText(numberInput(), '4242424242424242');
-      chooseExpiry('select-month', '04');
+      chooseExpiry('select-month', '04 - April');
       chooseExpiry('select-year', '2030');
       fireEvent.changeText(cvvInput(), '123');
       await act(async () => {
