@@ -13,5 +13,8 @@ export function BlankScreen() {
  */
 export const withBlankScreens = (area: Record<string, unknown>): Record<string, unknown> =>
   Object.fromEntries(
-    Object.entries(area).map(([name, value]) => [name, name.endsWith('ScreenComponent') ? BlankScreen : value]),
+    Object.entries(area).map(([name, value]) => [
+      name,
+      name.endsWith('ScreenComponent') ? BlankScreen : value,
+    ]),
   );
