@@ -16,17 +16,21 @@ const nativeConfig: Record<string, string | undefined> = {
 
 const extra = Object.fromEntries(Object.entries(nativeConfig).filter(([, value]) => value !== undefined));
 
+// The number of this build; the web manifest drops the phone platforms' keys but keeps `extra`,
+// so the web preview reads it from there.
+const buildNumber = '1';
+
 const config: ExpoConfig = {
   name: 'Tandro',
   slug: 'tandro',
   version: '1.0.0',
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.tandro.app', buildNumber: '1' },
-  android: { package: 'com.tandro.app', versionCode: 1 },
+  ios: { bundleIdentifier: 'com.tandro.app', buildNumber },
+  android: { package: 'com.tandro.app', versionCode: Number(buildNumber) },
   web: { bundler: 'metro' },
   // The app has no Expo Router; naming a root keeps Expo from taking src/app for one and saying so.
-  extra: { ...extra, router: { root: 'src/app' } },
+  extra: { ...extra, buildNumber, router: { root: 'src/app' } },
 };
 
 export default config;

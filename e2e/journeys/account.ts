@@ -7,6 +7,7 @@ import {
   expectGone,
   expectVisible,
   type Journey,
+  quiet,
   signIn,
   tab,
   waitForTabs,
@@ -184,6 +185,47 @@ export const accountJourneys: Journey[] = [
       await button(page, 'Send Feedback').click();
       await expectVisible(page, 'What is the issue?');
       await shot('account-help');
+    },
+  },
+  {
+    name: 'account: the version line has the build number, signed out and signed in',
+    run: async ({ page, shot }) => {
+      await page.goto('/');
+      await waitForTabs(page);
+      await tab(page, 'Account').click();
+      await expectVisible(page, 'v1.0.0 (1)');
+      await shot('welcome-version');
+      await signIn(page);
+      await expectVisible(page, 'Kari Nordmann');
+      await page.getByText('v1.0.0 (1)', { exact: true }).first().scrollIntoViewIfNeeded();
+      await expectVisible(page, 'v1.0.0 (1)');
+    },
+  },
+  {
+    name: 'account: the card form in the web preview says cards are not taken here and keeps what was typed',
+    run: async ({ page, api, shot }) => {
+      await openDashboard(page);
+      await button(page, 'Update Payment Card').click();
+      await expectVisible(page, '**** **** **** 4242');
+      await button(page, 'Add Payment Card').click();
+      const number = page.getByLabel('Card Number');
+      await number.waitFor({ state: 'visible', timeout: 15_000 });
+      await quiet(page, api);
+      await number.fill('4242424242424242');
+      await button(page, 'MM').click();
+      await button(page, '04 - April').last().click();
+      await button(page, 'YY').click();
+      await button(page, '2030').last().click();
+      await page.getByLabel('CVV').fill('123');
+      await button(page, 'Add my card').click();
+      await page
+        .getByRole('alertdialog', { name: 'Card payments are not available here' })
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      await shot('not-available');
+      await acknowledge(page, 'Card payments are not available here');
+      if ((await number.inputValue()) !== '4242424242424242')
+        throw new Error('the form lost the card number');
+      await shot('form-kept');
     },
   },
 ];

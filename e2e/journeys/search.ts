@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { OperatorApi } from '../../tools/operator-api/server';
 import type { WireRecord } from '../../tools/operator-api/world';
-import { expectVisible, waitForTabs, type Journey } from '../journeyKit';
+import { escape, expectVisible, waitForTabs, type Journey } from '../journeyKit';
 
 const SEARCH = 'Search for a Tandro';
 
@@ -34,6 +35,25 @@ const findSite = async (
   await shot?.('charge-point');
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await expectVisible(page, site.name);
+};
+
+const CLUSTER_NAME = /^\d+ charge sites$/;
+
+/** Zooms in on the biggest cluster until a seeded site has a marker of its own in the open map. */
+const zoomToASite = async (page: Page, api: OperatorApi): Promise<WireRecord> => {
+  for (let step = 0; step < 12; step += 1) {
+    await page.waitForTimeout(200);
+    for (const site of api.world.sites) {
+      const marker = page.getByRole('button', { name: site.name, exact: true });
+      if ((await marker.count()) !== 1) continue;
+      const box = await marker.boundingBox();
+      if (box && box.y > 200 && box.y < 600 && box.x > 20 && box.x < 370) return site;
+    }
+    const clusters = page.getByRole('button', { name: CLUSTER_NAME });
+    const counts = (await clusters.allTextContents()).map((text) => Number(text.trim()));
+    await clusters.nth(counts.indexOf(Math.max(...counts))).click();
+  }
+  throw new Error('no site marker after zooming in');
 };
 
 export const searchJourneys: Journey[] = [
@@ -155,6 +175,37 @@ export const searchJourneys: Journey[] = [
         .waitFor();
       await page.waitForTimeout(800);
       await shot('nearby-list');
+    },
+  },
+  {
+    name: "search: opened after a site is chosen on the map, the search shows the results for the site's name",
+    run: async ({ page, api, shot }) => {
+      await page.goto('/');
+      await waitForTabs(page);
+      await page.getByRole('button', { name: 'Zoom in' }).waitFor({ state: 'visible', timeout: 20_000 });
+      const site = await zoomToASite(page, api);
+      await page.getByRole('button', { name: site.name, exact: true }).click();
+      await page.getByRole('button', { name: 'Directions', exact: true }).waitFor({ timeout: 15_000 });
+      const [point] = api.world.points.get(site.id) ?? [];
+      const rows = page.getByRole('button', { name: new RegExp(escape(point.name)) });
+      const rowsBefore = await rows.count();
+
+      await page.getByRole('button', { name: SEARCH }).first().click();
+      await page.getByText('Cancel', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+      const shown = await searchField(page).inputValue();
+      if (shown !== site.name) throw new Error(`the search opened with "${shown}", not "${site.name}"`);
+      // The results of a search for the name, with a row for each of the site's charge points.
+      await expectVisible(page, 'RESULTS');
+      const searched = api.requests.filter((request) => request.path === 'search');
+      if (searched.map((request) => request.query.search).join() !== site.name) {
+        throw new Error(`the searches sent: ${JSON.stringify(searched.map((request) => request.query))}`);
+      }
+      if ((await rows.count()) <= rowsBefore) throw new Error(`no result row for ${point.name}`);
+      if ((await page.getByText('No results', { exact: true }).count()) > 0) {
+        throw new Error('"No results" is shown beside the results');
+      }
+      await page.waitForTimeout(800);
+      await shot('results-for-the-chosen-site');
     },
   },
 ];

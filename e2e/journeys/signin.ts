@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 import type { RegistrationArea } from '../../tools/operator-api/areas/registration';
 import { demoUser, expectGone, expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
@@ -24,6 +24,22 @@ const openSignUp = async (page: Page) => {
   await tab(page, 'Account').click();
   await button(page, 'Sign Up').click();
   await page.getByLabel('First Name').waitFor({ state: 'visible' });
+};
+
+/**
+ * The browser logs a load the network refuses as a console error of its own, which the runner would
+ * count against the app: only that log, for that address, is kept from the runner's checks.
+ */
+const allowUnreachable = (page: Page, address: RegExp) => {
+  // The page is the client's event emitter; its types leave `listeners` out.
+  const emitter = page as unknown as { listeners: (event: string) => ((message: ConsoleMessage) => void)[] };
+  const checks = emitter.listeners('console');
+  page.removeAllListeners('console');
+  page.on('console', (message) => {
+    const refused = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(message.text());
+    if (message.type() === 'error' && refused && address.test(message.location().url)) return;
+    checks.forEach((check) => check(message));
+  });
 };
 
 export const signinJourneys: Journey[] = [
@@ -130,6 +146,37 @@ export const signinJourneys: Journey[] = [
         await button(page, 'Back').click();
         await page.getByLabel('First Name').waitFor({ state: 'visible' });
       }
+    },
+  },
+  {
+    name: 'signin: a legal page whose site cannot be reached says so, and Try again opens it',
+    run: async ({ page, shot }) => {
+      // The operator's site is out of reach until the journey lets it answer.
+      let reachable = false;
+      const site = /^https:\/\/www\.tandro\.(com|no)\//;
+      allowUnreachable(page, site);
+      await page.route(site, async (route) => {
+        if (!reachable) return route.abort('internetdisconnected');
+        return route.fulfill({
+          contentType: 'text/html',
+          body: '<html><body><p>Legal page</p></body></html>',
+        });
+      });
+      await openSignUp(page);
+      await button(page, 'Terms and conditions').click();
+      await expectVisible(page, 'This page could not be loaded');
+      await expectVisible(page, 'Please check your connection and try again.');
+      await shot('not-loaded');
+
+      reachable = true;
+      await button(page, 'Try again').click();
+      const address = 'https://www.tandro.com/standard-install-and-olev-terms-conditions?embedded=1';
+      const deadline = Date.now() + 15_000;
+      while (!page.frame({ url: address }) && Date.now() < deadline) await page.waitForTimeout(100);
+      const frame = page.frame({ url: address });
+      if (!frame) throw new Error(`no frame opened ${address}`);
+      await frame.getByText('Legal page').waitFor({ state: 'visible' });
+      await shot('loaded');
     },
   },
 ];

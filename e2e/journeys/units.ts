@@ -1,9 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import type { ChargingArea } from '../../tools/operator-api/areas/charging';
+import type { HomeChargeArea } from '../../tools/operator-api/areas/homeCharge';
 import { SEEDED_UNITS, type UnitsArea } from '../../tools/operator-api/areas/units';
 import type { OperatorApi } from '../../tools/operator-api/server';
-import { button, choose, expectVisible, type Journey, quiet, signIn, tab, waitForTabs } from '../journeyKit';
+import {
+  acknowledge,
+  button,
+  choose,
+  demoUser,
+  expectVisible,
+  type Journey,
+  quiet,
+  signIn,
+  tab,
+  waitForTabs,
+} from '../journeyKit';
 
 /**
  * Signs in and opens the serial entry from the account's "Add your home Tandro" link, as a user
@@ -18,6 +30,30 @@ const openSerialEntry = async (page: Page, api: OperatorApi) => {
   await page.getByRole('button', { name: /Add your home Tandro/ }).click();
   await expectVisible(page, 'Add my home charger');
 };
+
+/**
+ * Signs in through the home tab's own welcome face, as a user without a home unit yet, and opens
+ * the serial entry from the tab's plus: no other tab is opened in this run.
+ */
+const openSerialEntryFromHomeTab = async (page: Page, api: OperatorApi) => {
+  api.world.user.unit = null;
+  api.world.user.has_home_charge = false;
+  api.area<HomeChargeArea>('homeCharge').locations.delete(api.world.user.id);
+  await page.goto('/');
+  await waitForTabs(page);
+  await tab(page, 'At Home').click();
+  await button(page, 'Log In').click();
+  await page.getByLabel('Email Address').fill(demoUser.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoUser.password);
+  await button(page, 'Log In').last().click();
+  await page.getByLabel('Email Address').waitFor({ state: 'detached', timeout: 20_000 });
+  await button(page, 'Add your charger').click();
+  await expectVisible(page, 'Add my home charger');
+};
+
+/** The header title of the screen in front: the last one drawn. */
+const headerTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true }).last();
 
 const submitSerial = async (page: Page, serial: string) => {
   await page.getByLabel('ZRL', { exact: true }).fill(serial);
@@ -151,6 +187,53 @@ export const unitJourneys: Journey[] = [
         throw new Error(`the upgrade request did not reach the stand-in: ${JSON.stringify(received)}`);
       }
       await shot('request-sent');
+    },
+  },
+  {
+    name: 'unit: linked from the home tab, Continue leads back to the home face, which shows the charger',
+    run: async ({ page, api, shot }) => {
+      await openSerialEntryFromHomeTab(page, api);
+      await submitSerial(page, SEEDED_UNITS.current);
+      await headerTitle(page, 'Confirm your email').waitFor({ timeout: 15_000 });
+      await shot('confirmation');
+      await button(page, 'Continue').click();
+      await button(page, 'Manage Schedule').waitFor({ timeout: 15_000 });
+      await shot('home-face');
+      // A later visit finds the same face.
+      await tab(page, 'Locate').click();
+      await tab(page, 'At Home').click();
+      await button(page, 'Manage Schedule').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'unit: an older unit found from the home tab opens the upgrade screen under its own title',
+    run: async ({ page, api, shot }) => {
+      await openSerialEntryFromHomeTab(page, api);
+      await submitSerial(page, SEEDED_UNITS.olderGeneration);
+      await headerTitle(page, 'Upgrade your Tandro').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await shot('upgrade');
+      await button(page, 'Continue without upgrade').click();
+      await button(page, 'Add your charger').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'unit: the help form opened from the home tab, with no other tab opened, goes on after "Thank You"',
+    run: async ({ page, api, shot }) => {
+      await openSerialEntryFromHomeTab(page, api);
+      await button(page, 'I need help').click();
+      await quiet(page, api);
+      await choose(page, 'What is the issue?', 'My unit doesn’t work');
+      await page.getByLabel('Please expand a little...').fill('The light blinks red.');
+      await shot('help-form');
+      await button(page, 'Submit').click();
+      await acknowledge(page, 'Thank You');
+      await button(page, 'Add your charger').waitFor({ timeout: 15_000 });
+      await shot('back-on-home-face');
+      const sent = api.area<ChargingArea>('charging').feedback;
+      if (sent.length !== 1 || sent[0].issue !== 'My unit doesn’t work') {
+        throw new Error(`the stand-in received ${JSON.stringify(sent)}`);
+      }
     },
   },
 ];

@@ -8,7 +8,12 @@ const config = Constants.expoConfig;
 
 export const deviceInfo: DeviceFacts = {
   getVersion: () => config?.version ?? '',
-  getBuildNumber: () => config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? ''),
+  // The web manifest has no phone platform keys: the configuration copies the build number into `extra`.
+  getBuildNumber: () => {
+    const fromExtra = config?.extra?.buildNumber;
+    if (typeof fromExtra === 'string' && fromExtra) return fromExtra;
+    return config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '');
+  },
   getBundleId: () => config?.ios?.bundleIdentifier ?? config?.android?.package ?? '',
   getDeviceId: () => 'web',
   getManufacturerSync: () => 'unknown',

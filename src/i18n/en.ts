@@ -304,6 +304,11 @@ const en = {
   searchForTandro: 'Try searching for a location or the name of a Tandro.',
   searchForTandroByName: 'Try searching for the name of a Tandro.',
   noResults: 'No results',
+  pageNotLoaded: 'This page could not be loaded',
+  pageNotLoadedDetails: 'Please check your connection and try again.',
+  cardPaymentsUnavailable: 'Card payments are not available here',
+  cardPaymentsUnavailableDetails:
+    'This preview takes no card payments. Please add your card in the Tandro app on your phone.',
   ok: 'Ok',
   topUpConfirmed: 'Top up confirmed',
   mustConfirmCharge:

@@ -304,6 +304,11 @@ const no = {
   searchForTandro: 'Prøv å søk etter et sted eller navnet på en Tandro',
   searchForTandroByName: 'Prøv å søk etter navnet på en Tandro',
   noResults: 'Ingen resultater',
+  pageNotLoaded: 'Denne siden kunne ikke lastes',
+  pageNotLoadedDetails: 'Sjekk tilkoblingen og prøv igjen.',
+  cardPaymentsUnavailable: 'Kortbetaling er ikke tilgjengelig her',
+  cardPaymentsUnavailableDetails:
+    'Denne forhåndsvisningen tar ikke imot kortbetaling. Legg til kortet ditt i Tandro-appen på telefonen.',
   ok: 'Ok',
   topUpConfirmed: 'Påfylling bekreftet',
   mustConfirmCharge:

@@ -157,6 +157,7 @@ const requestNativePayment = async (
 const walletCanPay = async (): Promise<boolean> => ('key' in configured ? isPlatformPaySupported() : false);
 
 export const cardProcessor: CardProcessor = {
+  takesCards: () => true,
   confirmSetupIntent,
   authenticatePaymentIntent,
   requestNativePayment,

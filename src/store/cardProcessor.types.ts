@@ -65,6 +65,8 @@ export interface NativePaymentToken {
 }
 
 export interface CardProcessor {
+  /** Whether cards can be added here at all: not in the web preview, which has no processor. */
+  takesCards(): boolean;
   confirmSetupIntent(clientSecret: string, card: ProcessorCard): Promise<SetupIntentResult>;
   authenticatePaymentIntent(clientSecret: string): Promise<PaymentIntentResult>;
   requestNativePayment(

@@ -9,6 +9,7 @@ const refuse = (): Promise<never> =>
   );
 
 export const cardProcessor: CardProcessor = {
+  takesCards: () => false,
   confirmSetupIntent: refuse,
   authenticatePaymentIntent: refuse,
   requestNativePayment: refuse,

@@ -20,7 +20,7 @@ import { createRouteStack } from './createRouteStack';
 import { navigationOptionsDefault, navigationOptionsGrey } from './headerPresets';
 import { LoginNavigator } from './LoginNavigator';
 import { RegisterNavigator } from './RegisterNavigator';
-import { backButton } from './routeOptions';
+import { backButton, titled } from './routeOptions';
 
 function HomeChargeTitle() {
   return (
@@ -53,12 +53,20 @@ export const HomeChargeNavigator = createRouteStack('HomeChargeNavigator', [
       headerLeft: backButton(navigation),
     }),
   },
-  { name: UPGRADE_TANDRO_UNIT_ROUTE, component: UpgradeTandroUnitScreenComponent },
-  { name: TANDRO_UNIT_CONFIRMATION_ROUTE, component: TandroUnitConfirmationScreenComponent },
+  {
+    name: UPGRADE_TANDRO_UNIT_ROUTE,
+    component: UpgradeTandroUnitScreenComponent,
+    options: titled('titleUpgradeHomecharger'),
+  },
+  {
+    name: TANDRO_UNIT_CONFIRMATION_ROUTE,
+    component: TandroUnitConfirmationScreenComponent,
+    options: titled('titleConfirmEmail'),
+  },
   {
     name: ZRL_ISSUES_FEEDBACK_ROUTE,
     component: ZRLIssuesFeedbackScreenComponent,
-    options: () => ({ title: translate('iNeedHelp') }),
+    options: titled('iNeedHelp'),
   },
   { name: REGISTER_NAV, component: RegisterNavigator, nested: true },
   { name: LOGIN_NAV, component: LoginNavigator, nested: true },

@@ -87,6 +87,18 @@ describe('the registration stack', () => {
     expect(focusedBack).toBe(back ? 1 : 0);
   });
 
+  it.each([
+    // The vehicle step's way back would reopen the sign-up form, which the flow has closed.
+    [ADD_VEHICLE_ROUTE, false],
+    [TERMS_AND_CONDITIONS_ROUTE, true],
+    [REGISTER_ADD_PAYMENT_CARD_ROUTE, true],
+  ])('%s: swipe back %p', async (route, swipeBack) => {
+    await openStack();
+    await open(route);
+    const options = ref.getCurrentOptions() as { gestureEnabled?: boolean } | undefined;
+    expect(options?.gestureEnabled !== false).toBe(swipeBack);
+  });
+
   it('skips the card step to the home-unit step, which draws no header', async () => {
     await openStack();
     await open(REGISTER_ADD_PAYMENT_CARD_ROUTE);

@@ -50,10 +50,11 @@ export const RegisterNavigator = createRouteStack('RegisterNavigator', [
   {
     name: ADD_VEHICLE_ROUTE,
     component: AddVehicleScreenComponent,
-    // No way back to the sign-up form once the account exists.
+    // No way back to the sign-up form once the account exists: no arrow, and no swipe on iOS.
     options: () => ({
       title: translate('titleAddVehicle'),
       headerLeft: navigationOptionsDefault.headerLeft,
+      gestureEnabled: false,
     }),
   },
   {

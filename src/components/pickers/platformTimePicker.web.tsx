@@ -11,7 +11,14 @@ const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** The library draws nothing in a browser: the web preview types the time as HH:MM instead. */
 export function PlatformTimePicker({ value, onChange, testID, accessibilityLabel }: PlatformTimePickerProps) {
-  const [text, setText] = useState(`${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}`);
+  const shown = `${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}`;
+  const [text, setText] = useState(shown);
+  // Follows its value, as the phones' pickers do: a pick elsewhere may move this time.
+  const [followed, setFollowed] = useState(shown);
+  if (shown !== followed) {
+    setFollowed(shown);
+    setText(shown);
+  }
   const submit = () => {
     const match = TIME.exec(text);
     if (!match) return;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -94,6 +94,35 @@ describe('WebViewFromUrl', () => {
     expect(onShouldStartLoadWithRequest({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
     expect(onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: false })).toBe(true);
     expect(isAllowedWebAddress(undefined)).toBe(false);
+  });
+});
+
+describe('WebViewFromUrl when the page cannot be loaded', () => {
+  const webView = () => screen.UNSAFE_queryByType(WebView);
+
+  it.each([
+    [
+      'the site cannot be reached',
+      'onError',
+      { code: -1009, description: 'The Internet connection appears to be offline.' },
+    ],
+    [
+      'the site answers with an error',
+      'onHttpError',
+      { statusCode: 503, description: 'Service Unavailable' },
+    ],
+  ])('says so when %s, and Try again loads the page afresh', (_case, handler, nativeEvent) => {
+    render(<WebViewFromUrl url="https://legal.example.com/terms" />);
+    const first = webView()!;
+    act(() => first.props[handler]({ nativeEvent }));
+    expect(webView()).toBeNull();
+    expect(screen.getByText('This page could not be loaded')).toBeTruthy();
+    expect(screen.getByText('Please check your connection and try again.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('This page could not be loaded')).toBeNull();
+    expect(webView()!.props.source).toEqual({ uri: 'https://legal.example.com/terms' });
+    expect(webView()).not.toBe(first);
   });
 });
 

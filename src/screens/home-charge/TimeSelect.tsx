@@ -111,9 +111,8 @@ export function TimeSelect({ schedule, schedules, updateSchedule }: TimeSelectPr
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[2] }}>
         <View style={{ flex: 1 }}>
+          {/* Not keyed by its value: a new picker at every turn of the iOS wheel would close its sheet. */}
           <DateTimePicker
-            // A new picker for every new value: a picker takes its value once.
-            key={`start-${schedule.startTime}`}
             accessibilityLabel={`${startLabel} ${schedule.startTime.slice(0, 5)}`}
             display="spinner"
             minuteInterval={15}
@@ -129,7 +128,6 @@ export function TimeSelect({ schedule, schedules, updateSchedule }: TimeSelectPr
         />
         <View style={{ flex: 1 }}>
           <DateTimePicker
-            key={`end-${schedule.endDay}-${schedule.endTime}`}
             accessibilityLabel={`${endLabel} ${schedule.endTime.slice(0, 5)}`}
             display="spinner"
             minuteInterval={15}

@@ -7,6 +7,7 @@ import isEmail from 'validator/lib/isEmail';
 
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { runAction } from '../../app/runAction';
+import { navigateOnward, type OnwardNavigation } from '../../app/navigateOnward';
 import { KeyboardAwareScrollView } from '../../components/card-details/KeyboardAwareScrollView';
 import Screen from '../../components/screen';
 import { space } from '../../components/tokens/space';
@@ -91,7 +92,7 @@ export function FeedbackScreen({
     });
     BasicTracking.track(trackingEvents.FEEDBACK_SENT);
     showGenericAlertWithCallback(translate('thankYou'), translate('feedback'), () => {
-      if (nextRoute) navigation.navigate(nextRoute, undefined, { pop: true });
+      if (nextRoute) navigateOnward(navigation as unknown as OnwardNavigation, nextRoute);
       else navigation.goBack();
     });
   };

@@ -66,7 +66,7 @@ export function AddTandroUnitUserScreen({
   const [zrl, setZrl] = useState('');
   const [, setErrorReason] = useState('');
   const mounted = useRef(true);
-  const routeForward = getRouteForward(registering);
+  const routeForward = getRouteForward(registering, navigation);
 
   useEffect(() => {
     BasicTracking.screen(trackingEvents.ADD_HOME_CHARGER_SCREEN);

@@ -226,10 +226,22 @@ describe('the energy tariff form', () => {
     ['registering, no next route', true, undefined, 'save', [REGISTRATION_COMPLETE_ROUTE]],
     // Back to the screen that opened the form, not a second one of it on top.
     ['registering, a next route', true, STATS_ROUTE, 'save', [STATS_ROUTE, undefined, { pop: true }]],
-    ['not registering, no next route', false, undefined, 'save', [ACCOUNT_NAV, { screen: ACCOUNT_ROUTE }]],
+    [
+      'not registering, no next route',
+      false,
+      undefined,
+      'save',
+      [ACCOUNT_NAV, { screen: ACCOUNT_ROUTE, pop: true }],
+    ],
     ['not registering, a next route', false, STATS_ROUTE, 'save', [STATS_ROUTE, undefined, { pop: true }]],
     ['registering, later', true, STATS_ROUTE, 'later', [REGISTRATION_COMPLETE_ROUTE]],
-    ['not registering, later', false, STATS_ROUTE, 'later', [ACCOUNT_NAV, { screen: ACCOUNT_ROUTE }]],
+    [
+      'not registering, later',
+      false,
+      STATS_ROUTE,
+      'later',
+      [ACCOUNT_NAV, { screen: ACCOUNT_ROUTE, pop: true }],
+    ],
   ])('goes on (%s)', async (_case, registering, nextRoute, how, expected) => {
     const { navigation } = await openForm({ registering, nextRoute });
     if (how === 'save') {

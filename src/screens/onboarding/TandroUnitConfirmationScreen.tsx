@@ -65,7 +65,7 @@ export function TandroUnitConfirmationScreen({
             onPress={() =>
               openHomeUnitRoute(
                 navigation,
-                resolveContinueRoute(registering, userHasAccessToEnergyTariffFeatures),
+                resolveContinueRoute(registering, userHasAccessToEnergyTariffFeatures, navigation),
               )
             }
           />

@@ -35,7 +35,7 @@ export function UpgradeTandroUnitScreen({
   queueErrorAlertWithButtons = () => undefined,
   navigation,
 }: UpgradeTandroUnitScreenProps) {
-  const routeForward = getRouteForward(registering);
+  const routeForward = getRouteForward(registering, navigation);
 
   useEffect(() => {
     BasicTracking.screen(trackingEvents.HOMECHARGE_COMPATIBILITY_WARNING_SCREEN);

@@ -8,6 +8,7 @@ import {
   ACCOUNT_ROUTE,
   ADD_TANDRO_UNIT_USER_ROUTE,
   ENERGY_TARIFF_ROUTE,
+  HOME_CHARGE_NAV,
   REGISTRATION_COMPLETE_ROUTE,
   TANDRO_UNIT_CONFIRMATION_ROUTE,
   UPGRADE_TANDRO_UNIT_ROUTE,
@@ -60,7 +61,18 @@ const ACCOUNT_STACK_ROUTES = [
   REGISTRATION_COMPLETE_ROUTE,
 ];
 const stackOf = (routeNames: string[]) => ({ navigate: jest.fn(), getState: () => ({ routeNames }) });
+// A route already open below is gone back to, not opened again on top.
+const POP = { pop: true };
 const accountStack = () => stackOf(ACCOUNT_STACK_ROUTES);
+// The home tab's stack: its first route bears the tab's name.
+const homeStack = () =>
+  stackOf([
+    HOME_CHARGE_NAV,
+    ADD_TANDRO_UNIT_USER_ROUTE,
+    UPGRADE_TANDRO_UNIT_ROUTE,
+    TANDRO_UNIT_CONFIRMATION_ROUTE,
+    ZRL_ISSUES_FEEDBACK_ROUTE,
+  ]);
 
 const OWNER = 'jane.owner@example.com';
 const wireUnit = (trid: string, architecture = 'mirelVesk2', owner: string | null = OWNER) => ({
@@ -259,10 +271,11 @@ describe('the serial entry', () => {
         'Contact support',
       ]);
       press('Contact support');
-      expect(navigation.navigate).toHaveBeenCalledWith(ZRL_ISSUES_FEEDBACK_ROUTE, {
-        nextRoute: ACCOUNT_ROUTE,
-        extraInfo: 'Submitted ZRL: 200104 | Error: errorCantFoundUnitOwner',
-      });
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        ZRL_ISSUES_FEEDBACK_ROUTE,
+        { nextRoute: ACCOUNT_ROUTE, extraInfo: 'Submitted ZRL: 200104 | Error: errorCantFoundUnitOwner' },
+        POP,
+      );
       expect(screen.getByTestId('zrlNumberField-input').props.value).toBe('200104');
     },
   );
@@ -309,14 +322,15 @@ describe('the serial entry', () => {
       const { navigation, submit, press } = await renderSerialEntry({}, { registering });
       await submit('123456');
       press('Contact support');
-      expect(navigation.navigate).toHaveBeenCalledWith(ZRL_ISSUES_FEEDBACK_ROUTE, {
-        nextRoute,
-        extraInfo: 'Submitted ZRL: 123456 | Error: errorUnitNotFound',
-      });
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        ZRL_ISSUES_FEEDBACK_ROUTE,
+        { nextRoute, extraInfo: 'Submitted ZRL: 123456 | Error: errorUnitNotFound' },
+        POP,
+      );
     },
   );
 
-  it('from the home tab, whose stack has only the serial entry, opens the next screens in the account stack', async () => {
+  it('from a stack without the next screens, opens them in the account stack, which holds them all', async () => {
     const navigation = stackOf([ADD_TANDRO_UNIT_USER_ROUTE]);
     const { submit } = await renderSerialEntry(
       { bySerial: { '200101': [wireUnit('200101')] } },
@@ -326,10 +340,24 @@ describe('the serial entry', () => {
     await submit('200101');
     fireEvent.press(screen.getByText("I'll do this later"));
     expect(navigation.navigate.mock.calls).toEqual([
-      [ACCOUNT_NAV, { screen: TANDRO_UNIT_CONFIRMATION_ROUTE }],
-      [ACCOUNT_NAV, { screen: ACCOUNT_ROUTE }],
+      [ACCOUNT_NAV, { screen: TANDRO_UNIT_CONFIRMATION_ROUTE, params: undefined, ...POP }],
+      [ACCOUNT_NAV, { screen: ACCOUNT_ROUTE, params: undefined, ...POP }],
     ]);
   });
+
+  it.each([true, false])(
+    'in the home tab (registering %s) every way on leads back to the tab’s face',
+    async (registering) => {
+      const navigation = homeStack();
+      await renderSerialEntry({}, { registering }, navigation);
+      fireEvent.press(screen.getByText("I'll do this later"));
+      fireEvent.press(screen.getByText('I need help'));
+      expect(navigation.navigate.mock.calls).toEqual([
+        [HOME_CHARGE_NAV, undefined, POP],
+        [ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: HOME_CHARGE_NAV }, POP],
+      ]);
+    },
+  );
 
   it("fills the field with the unit found by the user's e-mail, and links it", async () => {
     const { navigation, submit } = await renderSerialEntry({ byEmail: [wireUnit('200105')] });
@@ -337,7 +365,7 @@ describe('the serial entry', () => {
     expect(screen.getByTestId('zrlNumberField-input').props.value).toBe('200105');
     await submit();
     expect(requestLines().slice(1)).toEqual(['POST /v3/users/7/unit']);
-    expect(navigation.navigate).toHaveBeenCalledWith(TANDRO_UNIT_CONFIRMATION_ROUTE);
+    expect(navigation.navigate).toHaveBeenCalledWith(TANDRO_UNIT_CONFIRMATION_ROUTE, undefined, POP);
   });
 
   it.each([
@@ -350,8 +378,8 @@ describe('the serial entry', () => {
       fireEvent.press(screen.getByText("I'll do this later"));
       fireEvent.press(screen.getByText('I need help'));
       expect(navigation.navigate.mock.calls).toEqual([
-        [route],
-        [ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: route }],
+        [route, undefined, POP],
+        [ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: route }, POP],
       ]);
     },
   );
@@ -370,24 +398,29 @@ describe('the screens around the serial entry', () => {
   });
 
   it.each([
-    [true, 'no', REGISTRATION_COMPLETE_ROUTE],
-    [false, 'no', ACCOUNT_ROUTE],
-    [true, 'en', ENERGY_TARIFF_ROUTE],
-    [false, 'en', ENERGY_TARIFF_ROUTE],
-  ])('the confirmation while registering %s in market %s continues to %s', (registering, locale, route) => {
-    const store = makeStore({ registering, locale });
-    store.dispatch({ type: 'GET_ALL_TANDRO_UNITS_FULFILLED', payload: [] });
-    const navigation = accountStack();
-    render(
-      <Provider store={store as never}>
-        <TandroUnitConfirmationScreenConnected navigation={navigation} />
-      </Provider>,
-    );
-    // Without a unit it still draws, with no address.
-    expect(screen.getByTestId('owner-email').props.children).toBe('');
-    fireEvent.press(screen.getByTestId('continue-button'));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
-  });
+    [true, 'no', 'account', REGISTRATION_COMPLETE_ROUTE],
+    [false, 'no', 'account', ACCOUNT_ROUTE],
+    [true, 'en', 'account', ENERGY_TARIFF_ROUTE],
+    [false, 'en', 'account', ENERGY_TARIFF_ROUTE],
+    [false, 'no', 'home', HOME_CHARGE_NAV],
+    [false, 'en', 'home', HOME_CHARGE_NAV],
+  ])(
+    'the confirmation while registering %s in market %s in the %s stack continues to %s',
+    (registering, locale, stack, route) => {
+      const store = makeStore({ registering, locale });
+      store.dispatch({ type: 'GET_ALL_TANDRO_UNITS_FULFILLED', payload: [] });
+      const navigation = stack === 'home' ? homeStack() : accountStack();
+      render(
+        <Provider store={store as never}>
+          <TandroUnitConfirmationScreenConnected navigation={navigation} />
+        </Provider>,
+      );
+      // Without a unit it still draws, with no address.
+      expect(screen.getByTestId('owner-email').props.children).toBe('');
+      fireEvent.press(screen.getByTestId('continue-button'));
+      expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, POP);
+    },
+  );
 
   it.each([
     ['jane.owner@example.com', 'j•••@example.com'],
@@ -422,7 +455,10 @@ describe('the screens around the serial entry', () => {
         user: 7,
       });
       expect(alerts.map(({ title }) => title)).toEqual(['Request Sent']);
-      expect(navigation.navigate.mock.calls).toEqual([[route], [route]]);
+      expect(navigation.navigate.mock.calls).toEqual([
+        [route, undefined, POP],
+        [route, undefined, POP],
+      ]);
     },
   );
 
@@ -449,7 +485,11 @@ describe('the screens around the serial entry', () => {
       'We encountered an issue while trying to request your unit upgrade.',
     ]);
     act(() => shown.buttons.find(({ text }) => text === 'Contact support')!.onPress!());
-    expect(navigation.navigate).toHaveBeenCalledWith(ZRL_ISSUES_FEEDBACK_ROUTE, { nextRoute: ACCOUNT_ROUTE });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ZRL_ISSUES_FEEDBACK_ROUTE,
+      { nextRoute: ACCOUNT_ROUTE },
+      POP,
+    );
   });
 
   it('offers the six home-unit topics in order', () => {

@@ -14,7 +14,13 @@ import {
 } from '../../app/routeNames';
 import { translate } from '../../i18n';
 import { actionTypes } from '../actionTypes';
-import { alertPriorities, queueErrorAlert, removeErrorAlerts, showNetAlert } from '../alerts';
+import {
+  alertPriorities,
+  queueErrorAlert,
+  removeErrorAlerts,
+  showGenericAlert,
+  showNetAlert,
+} from '../alerts';
 import { apiClient } from '../apiClient';
 import {
   cardProcessor,
@@ -216,6 +222,11 @@ export const getCardSetupIntent =
 
 /** Starts saving the card; the flow's failure reaches the global handler, which shows its alert. */
 export const addCard = (card: CardDetails) => (dispatch: AppDispatch) => {
+  if (!cardProcessor.takesCards()) {
+    // Said as it is, and nothing sent: no loading view replaces the form, which keeps what was typed.
+    showGenericAlert(translate('cardPaymentsUnavailable'), translate('cardPaymentsUnavailableDetails'));
+    return null;
+  }
   dispatch(getCardSetupIntent(card));
   return dispatch({ type: actionTypes.ADD_CARD });
 };

@@ -331,3 +331,77 @@ describe('SearchLocationResults', () => {
     expect(screen.queryAllByText(/mi$/)).toHaveLength(count);
   });
 });
+
+describe('opening the overlay', () => {
+  // The map screen holds the overlay hidden, and shows it when the search bar is tapped.
+  const renderHidden = (map: MapTestStoreOptions['map']) => {
+    const store = createMapTestStore({ map });
+    const handlers = {
+      hideSearchOverlay: jest.fn(),
+      handleTandroLocationResultPress: jest.fn(),
+      handleSearchLocationResultPress: jest.fn(),
+      handleClearSearchText: jest.fn(),
+    };
+    jest.spyOn(MapTracking, 'screenMapSearchResults').mockImplementation(() => undefined);
+    const overlay = (isVisible: boolean) => (
+      <Provider store={store as never}>
+        <SearchOverlayComponent isVisible={isVisible} {...handlers} />
+      </Provider>
+    );
+    const { rerender } = render(overlay(false));
+    return { store, show: (isVisible: boolean) => rerender(overlay(isVisible)) };
+  };
+  const searchesSent = () => server.requests.filter(({ url }) => url.startsWith('/v3/search'));
+
+  it.each([
+    ['no results yet', []],
+    ['the results of an earlier text', [place(9, 'Oslo S')]],
+  ])(
+    'with the name of a site chosen on the map and %s, shows the results for that name',
+    async (_label, results) => {
+      server.respond(answer(wirePlace(4, 'Harbour Car Park, Bergen')));
+      fakeTimers();
+      const { store, show } = renderHidden({
+        searchValue: 'Harbour Car Park',
+        searchLocations: results as never,
+      });
+      show(true);
+      expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('Harbour Car Park');
+      // Neither "No results" nor the earlier text's results while the search is on its way.
+      expect(screen.queryByText('No results')).toBeNull();
+      expect(screen.queryByText('Oslo S')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await seen(store, `${actionTypes.GET_SEARCH_LOCATIONS}_FULFILLED`);
+      expect(searchesSent().map(({ url }) => url)).toEqual([
+        '/v3/search?include=unit_connectors.status&payg=true&search=Harbour+Car+Park',
+      ]);
+      expect(screen.getByText('Harbour Car Park, Bergen')).toBeTruthy();
+    },
+  );
+
+  it('reopened after Cancel, shows the same text and results without searching again', async () => {
+    server.respond(answer(wirePlace(4, 'Bergen')));
+    fakeTimers();
+    const { store, show } = renderHidden({});
+    show(true);
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Bergen');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await seen(store, `${actionTypes.GET_SEARCH_LOCATIONS}_FULFILLED`);
+    fakeTimers();
+    show(false);
+    show(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(searchesSent()).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('Bergen');
+    expect(screen.getByText('Bergen')).toBeTruthy();
+  });
+
+  it('with an empty text, searches nothing and shows the tip', async () => {
+    fakeTimers();
+    const { show } = renderHidden({});
+    show(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(searchesSent()).toHaveLength(0);
+    expect(screen.getByTestId('search-tip')).toBeTruthy();
+  });
+});

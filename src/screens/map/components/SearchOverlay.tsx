@@ -16,11 +16,29 @@ import { searchBarTop } from '../../../components/tokens/searchBarTop';
 import { space } from '../../../components/tokens/space';
 import { translate } from '../../../i18n';
 import { updateLoadingState } from '../../../store/actions/requestState';
+import type { RootState } from '../../../store';
 import { clearSearchLocations, getSearchLocations, setSearchValue } from '../../../store/actions/search';
+import type { AppDispatch } from '../../../store/actions/types';
+import { getSearchLocations as getResults, getSearchValue } from '../../../store/selectors/map';
 import SearchLocationResultsComponent from './SearchLocationResults';
 import { Cell } from './siteRows';
 
 export const SEARCH_PARAMS = { include: 'unit_connectors.status', payg: true } as const;
+
+/**
+ * Searches the search text the field opens with, unless the results in the store answer it already
+ * (the map writes a chosen site's name into the text without searching it). Gives the text searched.
+ */
+export const searchTextShown =
+  (searchedText: string | null) =>
+  (dispatch: AppDispatch, getState: () => Pick<RootState, 'map'>): string | null => {
+    const text = getSearchValue(getState());
+    if (text.trim() === '' || (text === searchedText && getResults(getState()).length > 0)) return null;
+    // The loading view at once: neither "No results" nor another text's results while it waits.
+    dispatch(updateLoadingState(true));
+    dispatch(getSearchLocations(text, SEARCH_PARAMS));
+    return text;
+  };
 
 export interface SearchOverlayProps {
   isVisible: boolean;
@@ -32,6 +50,7 @@ export interface SearchOverlayProps {
   setSearchValue: (text: string) => unknown;
   updateLoadingState: (state: boolean) => unknown;
   clearSearchLocations: () => unknown;
+  searchTextShown?: (searchedText: string | null) => string | null;
 }
 
 /** The full-screen search: a live field, Cancel and the results. */
@@ -39,7 +58,16 @@ export class SearchOverlay extends PureComponent<SearchOverlayProps> {
   // The field mounted last: a fresh one is mounted at every draw.
   private searchField: SearchFieldHandle | null = null;
 
+  // The text last sent to the search: what the results in the store answer.
+  private searchedText: string | null = null;
+
+  componentDidUpdate(previous: SearchOverlayProps) {
+    if (!this.props.isVisible || previous.isVisible || !this.props.searchTextShown) return;
+    this.searchedText = this.props.searchTextShown(this.searchedText) ?? this.searchedText;
+  }
+
   handleChangeText = (text: string) => {
+    this.searchedText = text;
     this.props.fetchSearchLocations(text, SEARCH_PARAMS);
   };
 
@@ -47,6 +75,7 @@ export class SearchOverlay extends PureComponent<SearchOverlayProps> {
   handleInputChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
     if (event.nativeEvent.text !== '') return;
     // Nothing left to search: the waiting search is dropped and the results go.
+    this.searchedText = '';
     this.props.fetchSearchLocations('', SEARCH_PARAMS);
     this.props.setSearchValue('');
     this.props.clearSearchLocations();
@@ -121,6 +150,7 @@ const mapDispatchToProps = {
   setSearchValue,
   updateLoadingState,
   clearSearchLocations,
+  searchTextShown,
 };
 
 export default connect(null, mapDispatchToProps)(SearchOverlay);
