@@ -1,6 +1,8 @@
 // The library's entry point: everything the app uses, and nothing else.
 export { Client } from './core/Client';
+export type { HttpClientOptions } from './core/HttpClient';
 export { GrantType } from './core/GrantType';
+export { UnexpectedAnswerError } from './core/UnexpectedAnswerError';
 
 export {
   AccessTokenFactory,

@@ -17,7 +17,13 @@ export interface RecordedRequest {
 export interface Answer {
   status?: number;
   body?: unknown;
+  /** Sent as it is instead of `body`, for answers that are not JSON. */
+  text?: string;
   headers?: Record<string, string>;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** Sends the headers and the first half of the body, then drops the connection. */
+  hangUp?: boolean;
 }
 
 export type Responder = (request: RecordedRequest) => Answer;
@@ -31,6 +37,8 @@ export class LocalApiServer {
   private server: http.Server | null = null;
   private responder: Responder = () => ({ status: 200, body: {} });
   private queue: Answer[] = [];
+  // Answers still waiting out their delay, with the response each will go to.
+  private readonly delays = new Map<ReturnType<typeof setTimeout>, http.ServerResponse>();
 
   get origin(): string {
     if (!this.server) throw new Error('LocalApiServer is not started');
@@ -55,6 +63,7 @@ export class LocalApiServer {
   }
 
   reset(): void {
+    this.clearDelays();
     this.requests.length = 0;
     this.queue = [];
     this.responder = () => ({ status: 200, body: {} });
@@ -67,6 +76,7 @@ export class LocalApiServer {
   }
 
   async stop(): Promise<void> {
+    this.clearDelays();
     const server = this.server;
     this.server = null;
     if (server) {
@@ -92,11 +102,41 @@ export class LocalApiServer {
       };
       this.requests.push(recorded);
       const answer = this.queue.shift() ?? this.responder(recorded);
-      const status = answer.status ?? 200;
-      const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-      res.writeHead(status, { ...(text ? { 'Content-Type': 'application/json' } : {}), ...answer.headers });
-      res.end(text);
+      if (answer.delayMs === undefined) {
+        this.answer(res, answer);
+        return;
+      }
+      const delay = setTimeout(() => {
+        this.delays.delete(delay);
+        this.answer(res, answer);
+      }, answer.delayMs);
+      this.delays.set(delay, res);
     });
+  }
+
+  private answer(res: http.ServerResponse, answer: Answer): void {
+    // The client may have given up meanwhile.
+    if (res.destroyed) return;
+    const status = answer.status ?? 200;
+    const json = answer.text === undefined;
+    const text = json ? (answer.body === undefined ? '' : JSON.stringify(answer.body)) : answer.text!;
+    res.writeHead(status, { ...(json && text ? { 'Content-Type': 'application/json' } : {}), ...answer.headers });
+    if (answer.hangUp) {
+      // Sent chunked: without the closing chunk the client sees a cut answer, not a short one.
+      res.write(text.slice(0, Math.floor(text.length / 2)));
+      res.socket?.destroy();
+      return;
+    }
+    res.end(text);
+  }
+
+  private clearDelays(): void {
+    // A held answer of a finished test never comes: its connection is dropped, not left open.
+    for (const [delay, res] of this.delays) {
+      clearTimeout(delay);
+      res.destroy();
+    }
+    this.delays.clear();
   }
 }
 
