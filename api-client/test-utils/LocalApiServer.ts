@@ -120,7 +120,10 @@ export class LocalApiServer {
     const status = answer.status ?? 200;
     const json = answer.text === undefined;
     const text = json ? (answer.body === undefined ? '' : JSON.stringify(answer.body)) : answer.text!;
-    res.writeHead(status, { ...(json && text ? { 'Content-Type': 'application/json' } : {}), ...answer.headers });
+    res.writeHead(status, {
+      ...(json && text ? { 'Content-Type': 'application/json' } : {}),
+      ...answer.headers,
+    });
     if (answer.hangUp) {
       // Sent chunked: without the closing chunk the client sees a cut answer, not a short one.
       res.write(text.slice(0, Math.floor(text.length / 2)));

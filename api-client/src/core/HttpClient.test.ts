@@ -206,7 +206,10 @@ describe('HttpClient answers that are not JSON', () => {
   });
 
   it('fails an answer cut off half way as one without an answer', async () => {
-    server.respondOnce({ body: { addresses: [{ id: 1, name: 'A long enough name for two halves' }] }, hangUp: true });
+    server.respondOnce({
+      body: { addresses: [{ id: 1, name: 'A long enough name for two halves' }] },
+      hangUp: true,
+    });
     const failure = await client()
       .get('addresses')
       .catch((e) => e);

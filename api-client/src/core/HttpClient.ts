@@ -38,7 +38,8 @@ function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, _headers:
   try {
     return JSON.parse(data);
   } catch {
-    if (isSuccess(status)) throw new UnexpectedAnswerError('The answer is not JSON', { url: this.url, status });
+    if (isSuccess(status))
+      throw new UnexpectedAnswerError('The answer is not JSON', { url: this.url, status });
     return data;
   }
 }
