@@ -5,7 +5,13 @@ import { ForbiddenError, NoNetworkError, ServerValidationError, UnauthorisedErro
 import { ACCOUNT_NAV } from '../../app/routeNames';
 import { translate } from '../../i18n';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
-import { errorItem, httpFailure, noAnswerFailure, SECRET_TOKEN } from '../../test-utils/httpFailures';
+import {
+  errorItem,
+  httpFailure,
+  noAnswerFailure,
+  SECRET_TOKEN,
+  timeoutFailure,
+} from '../../test-utils/httpFailures';
 import { actionTypes } from '../actionTypes';
 import { alertPriorities } from '../alerts';
 import { initialDeviceState } from '../reducers/device';
@@ -107,6 +113,20 @@ describe('failure of a request', () => {
       alertPriorities.NETWORK_ERROR,
       translate('connectionError'),
       translate('connectionErrorMessage'),
+    ],
+    [
+      'a time-out',
+      timeoutFailure(),
+      alertPriorities.NETWORK_ERROR,
+      translate('requestTimedOut'),
+      translate('requestTimedOutMessage'),
+    ],
+    [
+      'a server in trouble',
+      httpFailure(503, '<html>Service Unavailable</html>'),
+      alertPriorities.HTTP_ERROR,
+      translate('connectionError'),
+      translate('pleaseTryAgain'),
     ],
     [
       'anything else',

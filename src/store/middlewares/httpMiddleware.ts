@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { Middleware } from 'redux';
 
-import { NoNetworkError, ServerValidationError, UnauthorisedError } from '../../app/errors';
+import { NoNetworkError, ServerValidationError, TimeoutError, UnauthorisedError } from '../../app/errors';
 import { ACCOUNT_NAV } from '../../app/routeNames';
 import { translate } from '../../i18n';
 import { REJECTED_SUFFIX, type AppAction } from '../actionTypes';
@@ -10,6 +10,7 @@ import {
   queueErrorAlert,
   showGenericAlertWithCallback,
   showNetAlert,
+  showTimeoutAlert,
   type AlertPriority,
 } from '../alerts';
 import type { RequestRoadState } from '../reducers';
@@ -91,6 +92,10 @@ export const createHttpMiddleware = ({
         return getAllAuthorizationErrors(state).length === 1
           ? { alert: signedOutAlert, priority: alertPriorities.NETWORK_ERROR }
           : null;
+      }
+      // Named for what it is: the server may be slow as much as the connection.
+      if (stored instanceof TimeoutError) {
+        return { alert: showTimeoutAlert, priority: alertPriorities.NETWORK_ERROR };
       }
       if (shouldRetryHttpError(stored)) {
         return {
