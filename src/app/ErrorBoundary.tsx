@@ -29,7 +29,7 @@ function ErrorFace({ onRetry, testID }: { onRetry: () => void; testID?: string }
         {translate('applicationError')}
       </Heading>
       <Text align="center">{translate('screenFailedMessage')}</Text>
-      <Button hPosition="center" title={translate('tryAgain')} onPress={onRetry} />
+      <Button hPosition="center" title={translate('tryAgain')} onPress={onRetry} style={styles.touchTarget} />
     </View>
   );
 }
@@ -73,4 +73,6 @@ const styles = StyleSheet.create({
     gap: space[2],
     padding: space[2],
   },
+  // The drawn button is shorter than a finger needs; its pressable area is not.
+  touchTarget: { minHeight: 44, justifyContent: 'center' },
 });
