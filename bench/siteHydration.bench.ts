@@ -34,12 +34,18 @@ function buildAnswer(): { addresses: unknown[] } {
   return { addresses };
 }
 
+// The repository's own list read, checks of each site included.
+class SiteListReader extends TandroAddressRepository {
+  read(body: { addresses: unknown[] }): TandroAddress[] {
+    return this.readModels({ data: body });
+  }
+}
+
 export function run(): BenchResult {
   const text = JSON.stringify(buildAnswer());
-  const repository = new TandroAddressRepository(new HttpClient('bench', 'http://127.0.0.1', '/'));
+  const repository = new SiteListReader(new HttpClient('bench', 'http://127.0.0.1', '/'));
   // What the repository's list read does once the body is decoded.
-  const hydrate = (body: { addresses: unknown[] }) =>
-    new ModelCollection(body.addresses.map((raw) => repository.hydrateModel(raw)));
+  const hydrate = (body: { addresses: unknown[] }) => new ModelCollection(repository.read(body));
 
   const parsed = JSON.parse(text);
   const check = hydrate(parsed);

@@ -2,6 +2,7 @@ import * as library from '.';
 import * as core from './core';
 import { HttpClient } from './core/HttpClient';
 import { TopicNotification } from './core/TopicNotification';
+import { UnexpectedAnswerError } from './core/UnexpectedAnswerError';
 import { NotificationSetting } from './models/NotificationSetting';
 
 const EXPORTS = [
@@ -94,11 +95,12 @@ const EXPORTS = [
   'VehicleService',
   'AuthoriserType',
   'GrantType',
+  'UnexpectedAnswerError',
 ];
 
 describe('library entry point', () => {
-  it('exports exactly its 89 names', () => {
-    expect(EXPORTS).toHaveLength(89);
+  it('exports exactly its 90 names', () => {
+    expect(EXPORTS).toHaveLength(90);
     expect(Object.keys(library).sort()).toEqual([...EXPORTS].sort());
   });
 
@@ -116,6 +118,11 @@ describe('library entry point', () => {
     ]);
     expect(core.Client).toBe(HttpClient);
     expect(core.Notification).toBe(TopicNotification);
+  });
+
+  it('exports the one error of answers it cannot use', () => {
+    expect(library.UnexpectedAnswerError).toBe(UnexpectedAnswerError);
+    expect(new library.UnexpectedAnswerError('x')).toBeInstanceOf(Error);
   });
 
   it('exports the facade, the setting model as Notification, and the two enumerations', () => {

@@ -1,7 +1,9 @@
 // The library's entry point: everything the app uses, and nothing else.
 export { Client } from './core/Client';
+export type { HttpClientOptions } from './core/HttpClient';
 export { GrantType } from './core/GrantType';
 export type { WriteOptions } from './core/idempotency';
+export { UnexpectedAnswerError } from './core/UnexpectedAnswerError';
 
 export {
   AccessTokenFactory,

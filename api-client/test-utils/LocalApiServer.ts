@@ -17,6 +17,8 @@ export interface RecordedRequest {
 export interface Answer {
   status?: number;
   body?: unknown;
+  /** Sent as it is instead of `body`, for answers that are not JSON. */
+  text?: string;
   headers?: Record<string, string>;
   /** Sent as the body exactly as given, in place of `body` encoded as JSON. */
   raw?: string;
@@ -25,6 +27,10 @@ export interface Answer {
    * line and the start of the body first.
    */
   cut?: 'before' | 'midway';
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** Sends the headers and the first half of the body, then drops the connection. */
+  hangUp?: boolean;
 }
 
 export type Responder = (request: RecordedRequest) => Answer;
@@ -38,6 +44,8 @@ export class LocalApiServer {
   private server: http.Server | null = null;
   private responder: Responder = () => ({ status: 200, body: {} });
   private queue: Answer[] = [];
+  // Answers still waiting out their delay, with the response each will go to.
+  private readonly delays = new Map<ReturnType<typeof setTimeout>, http.ServerResponse>();
 
   get origin(): string {
     if (!this.server) throw new Error('LocalApiServer is not started');
@@ -62,6 +70,7 @@ export class LocalApiServer {
   }
 
   reset(): void {
+    this.clearDelays();
     this.requests.length = 0;
     this.queue = [];
     this.responder = () => ({ status: 200, body: {} });
@@ -77,6 +86,7 @@ export class LocalApiServer {
   }
 
   async stop(): Promise<void> {
+    this.clearDelays();
     const server = this.server;
     this.server = null;
     if (server) {
@@ -102,22 +112,57 @@ export class LocalApiServer {
       };
       this.requests.push(recorded);
       const answer = this.queue.shift() ?? this.responder(recorded);
-      const status = answer.status ?? 200;
-      const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-      if (answer.cut === 'before') {
-        req.socket.destroy();
+      if (answer.delayMs === undefined) {
+        this.answer(res, answer);
         return;
       }
-      const headers = { ...(text ? { 'Content-Type': 'application/json' } : {}), ...answer.headers };
-      if (answer.cut === 'midway') {
-        // The announced length is never reached: the client sees the answer break off.
-        res.writeHead(status, { ...headers, 'Content-Length': String(text.length + 64) });
-        res.write(text.slice(0, Math.ceil(text.length / 2)), () => req.socket.destroy());
-        return;
-      }
-      res.writeHead(status, headers);
-      res.end(text);
+      const delay = setTimeout(() => {
+        this.delays.delete(delay);
+        this.answer(res, answer);
+      }, answer.delayMs);
+      this.delays.set(delay, res);
     });
+  }
+
+  private answer(res: http.ServerResponse, answer: Answer): void {
+    // The client may have given up meanwhile.
+    if (res.destroyed) return;
+    const status = answer.status ?? 200;
+    const given = answer.text ?? answer.raw;
+    const text = given ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+    if (answer.cut === 'before') {
+      res.socket?.destroy();
+      return;
+    }
+    const headers = {
+      ...(text && (given === undefined || answer.raw !== undefined)
+        ? { 'Content-Type': 'application/json' }
+        : {}),
+      ...answer.headers,
+    };
+    if (answer.cut === 'midway') {
+      // The announced length is never reached: the client sees the answer break off.
+      res.writeHead(status, { ...headers, 'Content-Length': String(text.length + 64) });
+      res.write(text.slice(0, Math.ceil(text.length / 2)), () => res.socket?.destroy());
+      return;
+    }
+    res.writeHead(status, headers);
+    if (answer.hangUp) {
+      // Sent chunked: without the closing chunk the client sees a cut answer, not a short one.
+      res.write(text.slice(0, Math.floor(text.length / 2)));
+      res.socket?.destroy();
+      return;
+    }
+    res.end(text);
+  }
+
+  private clearDelays(): void {
+    // A held answer of a finished test never comes: its connection is dropped, not left open.
+    for (const [delay, res] of this.delays) {
+      clearTimeout(delay);
+      res.destroy();
+    }
+    this.delays.clear();
   }
 }
 

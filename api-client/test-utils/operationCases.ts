@@ -3,6 +3,18 @@ import type { AxiosError } from 'axios';
 import { HttpClient } from '../src/core/HttpClient';
 import { Model, type ModelClass } from '../src/core/Model';
 import { ModelCollection } from '../src/core/ModelCollection';
+import { UnexpectedAnswerError } from '../src/core/UnexpectedAnswerError';
+import {
+  AccessToken,
+  Account,
+  ChargeSchedule,
+  EnergySupplier,
+  Favourite,
+  SearchLocation,
+  TandroAddress,
+  VehicleMake,
+  VehicleModel,
+} from '../src/models';
 import type { LocalApiServer } from './LocalApiServer';
 
 /** What an operation resolves with. */
@@ -28,18 +40,34 @@ export interface OperationCase {
 const RAW = { id: 1, snake_key: { nested_key: true } };
 const RAW_2 = { id: 2 };
 
+const position = { location: { lat: 59.91, lng: 10.75 } };
+// The least each model's answers must also hold to be read at all.
+const REQUIRED = new Map<ModelClass, Record<string, unknown>>([
+  [AccessToken, { access_token: 'abc', token_type: 'Bearer' }],
+  [Account, { balance: 0 }],
+  [ChargeSchedule, { start_day: 1, start_time: '07:00', end_day: 1, end_time: '09:00' }],
+  [EnergySupplier, { name: 'Volt' }],
+  [Favourite, { address: { id: 9 } }],
+  [SearchLocation, position],
+  [TandroAddress, position],
+  [VehicleMake, { name: 'Make' }],
+  [VehicleModel, { name: 'Model' }],
+]);
+
 /** An answer carrying records where the shape reads them, plus meta and links. */
 export function answerFor(shape: Shape): unknown {
+  if (!('model' in shape)) return { some_answer: { inner_key: 'x' } };
+  const required = REQUIRED.get(shape.model);
+  const first = { ...RAW, ...required };
+  const second = { ...RAW_2, ...required };
   switch (shape.kind) {
     case 'model':
-      return shape.member ? { [shape.member]: RAW, meta: { total: 1 } } : RAW;
+      return shape.member ? { [shape.member]: first, meta: { total: 1 } } : first;
     case 'list':
     case 'collection':
       return shape.member
-        ? { [shape.member]: [RAW, RAW_2], meta: { total: 2 }, links: { next: null } }
-        : [RAW, RAW_2];
-    default:
-      return { some_answer: { inner_key: 'x' } };
+        ? { [shape.member]: [first, second], meta: { total: 2 }, links: { next: null } }
+        : [first, second];
   }
 }
 
@@ -96,7 +124,7 @@ export function describeOperations(server: LocalApiServer, cases: OperationCase[
     (c) => c.shape.kind === 'model' || c.shape.kind === 'list' || c.shape.kind === 'collection',
   );
   it.each(reading.map((c) => [c.name, c] as const))(
-    '%s fails plainly on an answer without its member',
+    '%s fails as an unexpected answer without its member',
     async (_name, c) => {
       const shape = c.shape as Extract<Shape, { member: unknown }>;
       const noun = shape.kind === 'model' ? 'record' : 'list';
@@ -104,7 +132,8 @@ export function describeOperations(server: LocalApiServer, cases: OperationCase[
         body: shape.member ? { unrelated: [] } : shape.kind === 'model' ? [] : { unrelated: [] },
       });
       const failure = await c.run(client()).catch((e: unknown) => e);
-      expect((failure as Error).constructor).toBe(Error);
+      expect(failure).toBeInstanceOf(UnexpectedAnswerError);
+      expect(failure).toMatchObject({ url: c.path.replace(/^\/v3\//, ''), status: 200 });
       expect((failure as Error).message).toBe(
         shape.member ? `The answer has no "${shape.member}" ${noun}` : `The answer is not a ${noun}`,
       );

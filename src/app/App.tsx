@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useKitFonts } from '../components/typography/fonts';
 import { persistedStore, store } from '../store';
 import { AlertHost } from './AlertHost';
+import { ErrorBoundary } from './ErrorBoundary';
 import ConnectedRoot from './Root';
 import { withOverTheAirUpdates } from './wrappers/withOverTheAirUpdates';
 
@@ -20,7 +21,12 @@ function App() {
     <Provider store={store}>
       {/* Nothing below is drawn until the saved session is back, so every screen starts with it. */}
       <PersistGate persistor={persistor} loading={null}>
-        {fontsReady ? <ConnectedRoot /> : null}
+        {/* The last resort: a failure outside every tab's own boundary still leaves a way back. */}
+        {fontsReady ? (
+          <ErrorBoundary>
+            <ConnectedRoot />
+          </ErrorBoundary>
+        ) : null}
       </PersistGate>
       <AlertHost />
     </Provider>

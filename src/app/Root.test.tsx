@@ -89,7 +89,7 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   api.client = new Client(null, server.origin, '/');
-  server.respond({ body: { addresses: { id: 42, name: 'Harbour', lat: 59.9, lng: 10.7 } } });
+  server.respond({ body: { addresses: { id: 42, name: 'Harbour', location: { lat: 59.9, lng: 10.7 } } } });
   await AsyncStorage.clear();
   netListeners = new Set();
   linkListeners = new Set();

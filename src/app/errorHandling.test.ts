@@ -25,6 +25,7 @@ import {
   NotFoundError,
   PaymentRequiredError,
   ServerValidationError,
+  TimeoutError,
   UnauthorisedError,
   ValidationError,
 } from './errors';
@@ -77,6 +78,7 @@ describe('the alert the global handler shows', () => {
 
   it.each([
     [new NoNetworkError(), 'No Internet Connection', true],
+    [new TimeoutError(), 'Request Timed Out', true],
     [new Error('boom'), 'Application Error', false],
     [new ServerValidationError({ detail: 'Email taken' }), 'Application Error', false],
   ])('with nothing queued, %p shows "%s" (known: %s)', (error, title, known) => {
@@ -99,6 +101,7 @@ describe('the alert the global handler shows', () => {
 describe('what is reported', () => {
   it.each([
     ['NoNetworkError', false, new NoNetworkError()],
+    ['TimeoutError', false, new TimeoutError()],
     ['ValidationError', false, new ValidationError()],
     ['ServerValidationError', false, new ServerValidationError({ detail: 'bad' })],
     ['FormValidationError', false, new FormValidationError({ detail: 'bad', source: 'email' })],

@@ -2,7 +2,13 @@ import type * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { store } from '../store';
-import { removeErrorAlerts, showAppAlert, showNoNetAlert, type ErrorAlert } from '../store/alerts';
+import {
+  removeErrorAlerts,
+  showAppAlert,
+  showNoNetAlert,
+  showTimeoutAlert,
+  type ErrorAlert,
+} from '../store/alerts';
 import {
   getErrorAlert as selectErrorAlert,
   getErrorAlerts as selectErrorAlerts,
@@ -17,6 +23,7 @@ import {
   ForbiddenError,
   NoNetworkError,
   NotFoundError,
+  TimeoutError,
   UnauthorisedError,
   ValidationError,
 } from './errors';
@@ -37,9 +44,10 @@ export const getErrorAlert = (state: AlertsState): ErrorAlert | null => selectEr
 export const DEFAULT_SENTRY_ENVIRONMENT = 'staging';
 export const BREADCRUMB_MESSAGE = 'Unexpected error occurred';
 
-// Failures the user caused or the server refused on purpose: the alert is enough.
+// Failures the user caused, the server refused on purpose, or the connection lost: the alert is enough.
 const UNREPORTED_ERRORS = [
   NoNetworkError,
+  TimeoutError,
   ValidationError,
   UnauthorisedError,
   NotFoundError,
@@ -134,6 +142,11 @@ export const checkErrorIsKnownAndDisplayAlert = (error: unknown): boolean => {
   }
   if (error instanceof NoNetworkError) {
     showNoNetAlert();
+    return true;
+  }
+  // Its queued alert can be swept by another request's start; it still says what happened.
+  if (error instanceof TimeoutError) {
+    showTimeoutAlert();
     return true;
   }
   showAppAlert();

@@ -7,6 +7,7 @@ import {
   NotFoundError,
   PaymentRequiredError,
   ServerValidationError,
+  TimeoutError,
   UnauthorisedError,
   ValidationError,
 } from './errors';
@@ -57,6 +58,15 @@ describe('NoNetworkError', () => {
   });
 });
 
+describe('TimeoutError', () => {
+  it('says so by default, keeps a given detail, and is no missing network', () => {
+    expect(new TimeoutError().message).toBe('Request Timed Out');
+    expect(new TimeoutError().getDetail()).toBe('Request Timed Out');
+    expect(new TimeoutError({ detail: 'Too slow' }).message).toBe('Too slow');
+    expect(new TimeoutError()).not.toBeInstanceOf(NoNetworkError);
+  });
+});
+
 describe('validation errors', () => {
   it.each([
     ['the usual pointer', { pointer: 'data/attributes/first_name' }, 'first_name'],
@@ -90,6 +100,7 @@ describe('UnauthorisedError', () => {
 describe('class chain', () => {
   it.each([
     [NoNetworkError, [ApiError]],
+    [TimeoutError, [ApiError]],
     [ValidationError, [ApiError]],
     [ServerValidationError, [ValidationError, ApiError]],
     [FormValidationError, [ValidationError, ApiError]],

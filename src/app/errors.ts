@@ -45,6 +45,16 @@ export class NoNetworkError extends ApiError {
   }
 }
 
+/** A request that got no answer within the client's time limit. */
+export class TimeoutError extends ApiError {
+  constructor(error: ErrorItem = {}) {
+    super({
+      ...error,
+      detail: isNonEmptyText(error.detail) ? error.detail : translate('requestTimedOut'),
+    });
+  }
+}
+
 export class ValidationError extends ApiError {
   getSource(): ErrorItem['source'] {
     return '';

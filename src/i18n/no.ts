@@ -362,6 +362,10 @@ const no = {
   selectOption: 'Velg et alternativ',
   connectionError: 'Tilkoblingsfeil',
   connectionErrorMessage: 'Kontroller nettverksforbindelsen din og prøv igjen.',
+  requestTimedOut: 'Tidsavbrudd',
+  requestTimedOutMessage:
+    'Serveren brukte for lang tid på å svare. Kontroller forbindelsen din og prøv igjen.',
+  screenFailedMessage: 'Denne delen av appen kunne ikke vises. Prøv igjen.',
   issueCantFindCarOnApp: 'Jeg finner ikke bilen min i appen',
   issueNotReceivingChargeData: 'Jeg får ikke ladedataene mine',
   issueDoIHaveToTopUp: 'Må jeg fylle på for å bruke en lader?',

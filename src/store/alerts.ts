@@ -67,6 +67,10 @@ export const showNetAlert = (
 export const showNoNetAlert = (): void =>
   showGenericAlert(translate('noInternetConnection'), translate('notConnectedToInternet'));
 
+/** For a request the server did not answer in time. */
+export const showTimeoutAlert = (): void =>
+  showGenericAlert(translate('requestTimedOut'), translate('requestTimedOutMessage'));
+
 export const showAppAlert = (): void =>
   showGenericAlert(translate('applicationError'), translate('somethingWentWrong'));
 

@@ -66,4 +66,13 @@ describe('apiClient', () => {
     await apiClient.delete('sessions/1');
     expect(server.lastRequest.headers).not.toHaveProperty('authorization');
   });
+
+  it("gives up on an answer after the library's 30 s, or the limit it is built with", async () => {
+    expect(apiClient.client.defaults.timeout).toBe(30_000);
+    const { ApiClient } = jest.requireActual<typeof import('./apiClient')>('./apiClient');
+    server.respondOnce({ delayMs: 3000, body: {} });
+    const impatient = new ApiClient('ua', server.origin, '/v3/', { timeout: 100 });
+    const failure = await impatient.get('charges').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'ETIMEDOUT', config: { url: 'charges' } });
+  });
 });

@@ -1,4 +1,4 @@
-import { Client } from 'api-client';
+import { Client, type HttpClientOptions } from 'api-client';
 import { Platform } from 'react-native';
 
 import { getConfigValue } from '../app/config';
@@ -7,8 +7,8 @@ import { currentAccessToken } from './accessToken';
 
 /** The app's client: the library's, plus the UI language and the signed-in user's token on every request. */
 export class ApiClient extends Client {
-  constructor(userAgent?: string, host?: string, prefix?: string) {
-    super(userAgent, host, prefix);
+  constructor(userAgent?: string, host?: string, prefix?: string, options?: HttpClientOptions) {
+    super(userAgent, host, prefix, options);
     this.client.interceptors.request.use((config) => {
       const locale = getLocale();
       if (locale) config.headers.set('Accept-Language', locale);

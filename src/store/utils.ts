@@ -88,6 +88,13 @@ export const isHttpClientFailure = (value: unknown): value is { config: { url: s
   return !!config && typeof config === 'object' && typeof config.url === 'string';
 };
 
+// "ECONNABORTED" is what the HTTP client calls a time-out unless asked to say "ETIMEDOUT".
+const TIMEOUT_CODES = ['ETIMEDOUT', 'ECONNABORTED'];
+
+/** A failure of the HTTP client that gave up waiting for an answer. */
+export const isHttpTimeout = (value: unknown): boolean =>
+  isHttpClientFailure(value) && TIMEOUT_CODES.includes((value as { code?: unknown }).code as string);
+
 /**
  * Copies the useful facts out of an HTTP client failure (status, decoded body, URL) so that the
  * Authorization header and request bodies with passwords or card data are never stored or reported.

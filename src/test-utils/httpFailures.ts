@@ -34,6 +34,10 @@ export const httpFailure = (status: number, body: unknown = {}, url = 'sessions'
 export const noAnswerFailure = (url = 'sessions'): AxiosError =>
   new AxiosError('Network Error', 'ERR_NETWORK', requestConfig(url), {});
 
+/** What the HTTP client rejects with when it gave up waiting for an answer. */
+export const timeoutFailure = (url = 'sessions', code = 'ETIMEDOUT'): AxiosError =>
+  new AxiosError('timeout of 30000ms exceeded', code, requestConfig(url), {});
+
 export const errorItem = (detail: string, field?: string) => ({
   detail,
   ...(field ? { source: { pointer: `data/attributes/${field}` } } : {}),

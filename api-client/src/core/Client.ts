@@ -1,4 +1,4 @@
-import { HttpClient } from './HttpClient';
+import { HttpClient, type HttpClientOptions } from './HttpClient';
 
 export const DEFAULT_USER_AGENT = 'Tandro API v3 tandro-api-client';
 // The operator's production host is not known yet; the reserved example domain keeps us off real hosts.
@@ -11,7 +11,8 @@ export class Client extends HttpClient {
     userAgent: string | null = DEFAULT_USER_AGENT,
     host: string | null = DEFAULT_HOST,
     prefix: string | null = DEFAULT_API_PREFIX,
+    options: HttpClientOptions = {},
   ) {
-    super(userAgent, host, prefix);
+    super(userAgent, host, prefix, options);
   }
 }

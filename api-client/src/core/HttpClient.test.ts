@@ -1,6 +1,7 @@
 import { startLocalApiServer } from '../../test-utils/LocalApiServer';
 import { Client, DEFAULT_HOST, DEFAULT_USER_AGENT } from './Client';
-import { HttpClient } from './HttpClient';
+import { DEFAULT_TIMEOUT, HttpClient } from './HttpClient';
+import { UnexpectedAnswerError } from './UnexpectedAnswerError';
 
 const server = startLocalApiServer();
 
@@ -137,6 +138,84 @@ describe('HttpClient failures', () => {
     expect(failure.response).toBeUndefined();
     expect(failure.config.url).toBe('tandro_addresses');
     expect(failure.request).toBeDefined();
+  });
+});
+
+describe('HttpClient time limit', () => {
+  it('fails a request unanswered within its limit as one without an answer, code "ETIMEDOUT"', async () => {
+    server.respondOnce({ delayMs: 3000, body: { tandros: [] } });
+    const impatient = new HttpClient('ua', server.origin, '/v3/', { timeout: 100 });
+    const started = Date.now();
+    const failure = await impatient.get('tandros', { page: 1 }).catch((e) => e);
+    expect(failure.code).toBe('ETIMEDOUT');
+    expect(failure.response).toBeUndefined();
+    expect(failure.config.url).toBe('tandros');
+    expect(Date.now() - started).toBeLessThan(2500);
+  });
+
+  it('allows 30 s unless told otherwise, through the facade too', () => {
+    expect(DEFAULT_TIMEOUT).toBe(30_000);
+    expect(client().client.defaults.timeout).toBe(30_000);
+    expect(new Client().client.defaults.timeout).toBe(30_000);
+    expect(new Client('ua', server.origin, '/v3/', { timeout: 5000 }).client.defaults.timeout).toBe(5000);
+  });
+
+  it('still answers a request that comes in within its limit', async () => {
+    server.respondOnce({ delayMs: 50, body: { ok: true } });
+    const patient = new HttpClient('ua', server.origin, '/v3/', { timeout: 2000 });
+    expect((await patient.get('slow')).data).toEqual({ ok: true });
+  });
+});
+
+describe('HttpClient answers that are not JSON', () => {
+  it.each([
+    ['JSON cut short', '{"tandros": [{"id": 1, "name": "Ve'],
+    ['an HTML page', '<html><body><h1>Service Unavailable</h1></body></html>'],
+    ['a bare word', 'OK'],
+  ])('fails a success whose body is %s, naming path and status only', async (_name, text) => {
+    server.respondOnce({ status: 200, text, headers: { 'Content-Type': 'application/json' } });
+    const failure = await client()
+      .get('tandros/4', { include: 'price' })
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(UnexpectedAnswerError);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure.message).toBe('The answer is not JSON');
+    expect(failure.name).toBe('UnexpectedAnswerError');
+    expect({ url: failure.url, status: failure.status }).toEqual({ url: 'tandros/4', status: 200 });
+    expect(Object.keys(failure).sort()).toEqual(['name', 'status', 'url']);
+  });
+
+  it('keeps the text of a refusal that is not JSON, with its status', async () => {
+    const page = '<html><body>Internal Server Error</body></html>';
+    server.respondOnce({ status: 500, text: page, headers: { 'Content-Type': 'text/html' } });
+    const failure = await client()
+      .post('sessions', { a: 1 })
+      .catch((e) => e);
+    expect(failure.isAxiosError).toBe(true);
+    expect(failure.response.status).toBe(500);
+    expect(failure.response.data).toBe(page);
+  });
+
+  it('resolves an empty success with an empty text, and JSON texts and numbers as decoded', async () => {
+    server.respondOnce({ status: 200 });
+    expect((await client().post('feedback', { text: 'x' })).data).toBe('');
+    server.respondOnce({ status: 200, text: '"done"' });
+    expect((await client().get('x')).data).toBe('done');
+    server.respondOnce({ status: 200, text: ' [1, 2] ' });
+    expect((await client().get('x')).data).toEqual([1, 2]);
+  });
+
+  it('fails an answer cut off half way as one without an answer', async () => {
+    server.respondOnce({
+      body: { addresses: [{ id: 1, name: 'A long enough name for two halves' }] },
+      hangUp: true,
+    });
+    const failure = await client()
+      .get('addresses')
+      .catch((e) => e);
+    expect(failure.isAxiosError).toBe(true);
+    expect(failure.response).toBeUndefined();
+    expect(failure.config.url).toBe('addresses');
   });
 });
 

@@ -1,4 +1,11 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { UnexpectedAnswerError } from './UnexpectedAnswerError';
 
 export type RequestParams = Record<string, unknown>;
 export type Headers = Record<string, string>;
@@ -11,19 +18,55 @@ export interface RequestConfig {
 
 export const DEFAULT_PREFIX = '/api/';
 
+/** Milliseconds a request may take before it fails. */
+export const DEFAULT_TIMEOUT = 30_000;
+
+export interface HttpClientOptions {
+  /** Milliseconds a request may take before it fails with the code "ETIMEDOUT"; 0 waits for ever. */
+  timeout?: number;
+}
+
+const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
+
+/**
+ * Decodes a JSON answer; an empty one stays an empty text. A success that is not JSON fails here,
+ * so it never resolves as a text that some later reader trips over; a refusal keeps its text (a
+ * proxy's HTML page), as its status already says what happened.
+ */
+function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, _headers: unknown, status?: number) {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    if (isSuccess(status))
+      throw new UnexpectedAnswerError('The answer is not JSON', { url: this.url, status });
+    return data;
+  }
+}
+
 /**
  * Transport for the operator's API: one HTTP instance bound to host + prefix with fixed JSON headers.
- * Nothing is caught or retried here; every failure reaches the caller as the HTTP client raised it.
+ * Nothing is caught or retried here; every failure reaches the caller as the HTTP client raised it,
+ * and a success whose body is not JSON fails with an UnexpectedAnswerError.
  */
 export class HttpClient {
   client: AxiosInstance;
 
-  constructor(userAgent: string | null, host: string | null, prefix: string | null = DEFAULT_PREFIX) {
+  constructor(
+    userAgent: string | null,
+    host: string | null,
+    prefix: string | null = DEFAULT_PREFIX,
+    { timeout = DEFAULT_TIMEOUT }: HttpClientOptions = {},
+  ) {
     // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
     this.client = axios.create({
       // Plain concatenation: callers own the slashes between host and prefix.
       baseURL: `${host ?? ''}${prefix ?? ''}`,
-      timeout: 0,
+      // An answer that never comes must end the request, or every screen waiting on it spins on.
+      timeout,
+      // "ETIMEDOUT" for a time-out on every platform, rather than the "ECONNABORTED" of an abort.
+      transitional: { clarifyTimeoutError: true },
+      transformResponse: [decodeAnswer],
       headers: {
         Accept: 'application/json',
         'Accept-Encoding': 'None',

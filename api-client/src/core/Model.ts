@@ -30,12 +30,22 @@ export class Model {
   /** The relation rule for one related record: wrapped only when present and truthy. */
   protected hydrateRelation(record: ModelRecord, field: string, RelatedModel: ModelClass): void {
     const value = record[field];
-    if (value) this[field] = new RelatedModel(value);
+    if (!value) return;
+    // A text or a list here would make a model of characters or indices, read later as a record.
+    if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`"${field}" is not a record`);
+    this[field] = new RelatedModel(value);
   }
 
   /** The relation rule for a list relation: one model per element, in order. */
   protected hydrateRelationList(record: ModelRecord, field: string, RelatedModel: ModelClass): void {
     const value = record[field];
-    if (value) this[field] = (value as ModelRecord[]).map((item) => new RelatedModel(item));
+    if (!value) return;
+    if (!Array.isArray(value)) throw new TypeError(`"${field}" is not a list`);
+    this[field] = value.map((item, index) => {
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+        throw new TypeError(`"${field}" holds a non-record at [${index}]`);
+      }
+      return new RelatedModel(item);
+    });
   }
 }

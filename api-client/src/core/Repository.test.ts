@@ -5,6 +5,7 @@ import { ModelCollection } from './ModelCollection';
 import { segment } from './paths';
 import { Repository } from './Repository';
 import { Service } from './Service';
+import { UnexpectedAnswerError } from './UnexpectedAnswerError';
 
 const server = startLocalApiServer();
 
@@ -175,12 +176,12 @@ describe('Repository base operations', () => {
       undefined,
       'The answer has no "favourites" record',
     ],
-  ])('%s fails with a plain error naming the member', async (_name, call, body, message) => {
+  ])('%s fails as an unexpected answer naming the member', async (_name, call, body, message) => {
     server.respondOnce({ body });
     const failure = await call(new ThingRepository(client())).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).constructor).toBe(Error);
+    expect(failure).toBeInstanceOf(UnexpectedAnswerError);
     expect((failure as Error).message).toBe(message);
+    expect(failure).toMatchObject({ url: expect.stringMatching(/^favourites/), status: 200 });
   });
 
   it('passes a refused request through unchanged', async () => {

@@ -1,9 +1,11 @@
+import type { Rule } from './answerShape';
 import type { RequestParams } from './HttpClient';
 import type { Model, ModelRecord } from './Model';
 import { ModelCollection, type CollectionMeta } from './ModelCollection';
 import { PayloadTransformer } from './PayloadTransformer';
 import { type Identifier, segment } from './paths';
 import { type Response, Service } from './Service';
+import { UnexpectedAnswerError } from './UnexpectedAnswerError';
 
 /** Base of the repositories: the five collection operations on one endpoint, answers turned into models. */
 export abstract class Repository<M extends Model = Model> extends Service {
@@ -12,6 +14,8 @@ export abstract class Repository<M extends Model = Model> extends Service {
   endpoint = '';
   // Left undefined unless a subclass sets it; then the endpoint names the answer's member.
   namespace?: string | null;
+  /** What every model read from an answer must hold, checked on the built model; none by default. */
+  shape?: Rule;
 
   abstract hydrateModel(raw: unknown): M;
 
@@ -65,16 +69,23 @@ export abstract class Repository<M extends Model = Model> extends Service {
 
   /** One model from the namespace member. */
   protected readModel(response: Response): M {
-    return this.hydrateModel(this.readRecord(response, this.getNamespace()));
+    return this.readModelOf(response, this.getNamespace(), (raw) => this.hydrateModel(raw), this.shape);
   }
 
   /** One model per element of the namespace member, in order. */
   protected readModels(response: Response): M[] {
-    return this.readList(response, this.getNamespace()).map((raw) => this.hydrateModel(raw));
+    return this.readModelsOf(response, this.getNamespace(), (raw) => this.hydrateModel(raw), this.shape);
   }
 
   /** The whole body camel-cased, for operations that resolve with the answer rather than a model. */
   protected readAnswer(response: Response): ModelRecord {
-    return this.transformer.transform(response.data);
+    const body = response.data;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      throw new UnexpectedAnswerError('The answer is not a record', {
+        url: response.config?.url,
+        status: response.status,
+      });
+    }
+    return this.transformer.transform(body);
   }
 }

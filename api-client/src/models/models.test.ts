@@ -115,6 +115,24 @@ describe('relations', () => {
     expect(user.preferences).toBe(raw);
   });
 
+  it.each([
+    ['a list for a record', () => new User({ account: [{ balance: 1 }] }), '"account" is not a record'],
+    ['a text for a record', () => new Favourite({ address: 'Storgata 1' }), '"address" is not a record'],
+    ['a record for a list', () => new Payment({ cards: { id: 1 } }), '"cards" is not a list'],
+    [
+      'a text in a list',
+      () => new VehicleMake({ models: [{ id: 1 }, 'E'] }),
+      '"models" holds a non-record at [1]',
+    ],
+    [
+      'null in a list',
+      () => new TandroLocation({ statuses: [null] }),
+      '"statuses" holds a non-record at [0]',
+    ],
+  ])('refuses %s in a relation, naming the field', (_name, build, message) => {
+    expect(build).toThrow(new TypeError(message));
+  });
+
   it('turns an empty list relation into an empty list and leaves absent relations absent', () => {
     const payment = new Payment({ cards: [] });
     expect(payment.cards).toEqual([]);

@@ -2,9 +2,11 @@ import type { RequestParams } from '../core/HttpClient';
 import { ACCOUNTS, segment, type Identifier, USERS } from '../core/paths';
 import { Repository } from '../core/Repository';
 import { Account } from '../models/Account';
+import { accountShape } from '../models/answerShapes';
 
 export class AccountRepository extends Repository<Account> {
   endpoint = ACCOUNTS;
+  shape = accountShape;
 
   hydrateModel(raw: unknown): Account {
     return new Account(this.transformer.transform(raw));

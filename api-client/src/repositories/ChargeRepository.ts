@@ -3,9 +3,11 @@ import { CHARGES, segment, type Identifier, USERS } from '../core/paths';
 import { Repository } from '../core/Repository';
 import { buildLocationModel } from '../models/LocationModel';
 import { Charge } from '../models/Charge';
+import { chargeShape } from '../models/answerShapes';
 
 export class ChargeRepository extends Repository<Charge> {
   endpoint = CHARGES;
+  shape = chargeShape;
 
   hydrateModel(raw: unknown): Charge {
     return buildLocationModel(Charge, this.transformer, raw);

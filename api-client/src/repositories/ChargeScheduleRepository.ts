@@ -2,10 +2,12 @@ import type { RequestParams } from '../core/HttpClient';
 import { CHARGE_SCHEDULES, segment, TANDRO_UNITS, type Identifier } from '../core/paths';
 import { Repository } from '../core/Repository';
 import { ChargeSchedule } from '../models/ChargeSchedule';
+import { chargeScheduleShape } from '../models/answerShapes';
 
 /** Its one operation builds its own path, and the answer is a bare list. */
 export class ChargeScheduleRepository extends Repository<ChargeSchedule> {
   namespace = null;
+  shape = chargeScheduleShape;
 
   hydrateModel(raw: unknown): ChargeSchedule {
     return new ChargeSchedule(this.transformer.transform(raw));

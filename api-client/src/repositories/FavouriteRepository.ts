@@ -3,9 +3,11 @@ import { FAVOURITES, segment, type Identifier, USERS } from '../core/paths';
 import { Repository } from '../core/Repository';
 import type { ModelRecord } from '../core/Model';
 import { Favourite } from '../models/Favourite';
+import { favouriteShape } from '../models/answerShapes';
 
 export class FavouriteRepository extends Repository<Favourite> {
   endpoint = FAVOURITES;
+  shape = favouriteShape;
 
   hydrateModel(raw: unknown): Favourite {
     return new Favourite(this.transformer.transform(raw));

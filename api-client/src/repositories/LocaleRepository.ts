@@ -2,10 +2,12 @@ import type { RequestParams } from '../core/HttpClient';
 import { LOCALES } from '../core/paths';
 import { Repository } from '../core/Repository';
 import { Locale } from '../models/Locale';
+import { localeShape } from '../models/answerShapes';
 
 export class LocaleRepository extends Repository<Locale> {
   endpoint = LOCALES;
   namespace = 'data';
+  shape = localeShape;
 
   hydrateModel(raw: unknown): Locale {
     return new Locale(this.transformer.transform(raw));

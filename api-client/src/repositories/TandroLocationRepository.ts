@@ -3,10 +3,12 @@ import { segment, TANDRO_ADDRESSES, TANDRO_LOCATIONS, type Identifier, USERS } f
 import { Repository } from '../core/Repository';
 import { buildLocationModel } from '../models/LocationModel';
 import { TandroLocation } from '../models/TandroLocation';
+import { tandroLocationShape } from '../models/answerShapes';
 
 /** Charge points. */
 export class TandroLocationRepository extends Repository<TandroLocation> {
   endpoint = TANDRO_LOCATIONS;
+  shape = tandroLocationShape;
 
   hydrateModel(raw: unknown): TandroLocation {
     return buildLocationModel(TandroLocation, this.transformer, raw);

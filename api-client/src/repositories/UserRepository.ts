@@ -2,9 +2,11 @@ import type { RequestParams } from '../core/HttpClient';
 import { ACCOUNTS, PASSWORD, segment, type Identifier, USERS } from '../core/paths';
 import { Repository } from '../core/Repository';
 import { User } from '../models/User';
+import { userShape } from '../models/answerShapes';
 
 export class UserRepository extends Repository<User> {
   endpoint = USERS;
+  shape = userShape;
 
   hydrateModel(raw: unknown): User {
     return new User(this.transformer.transform(raw));

@@ -3,6 +3,7 @@ import { AUTH } from '../core/paths';
 import { PayloadTransformer } from '../core/PayloadTransformer';
 import { Service } from '../core/Service';
 import { AccessToken } from '../models/AccessToken';
+import { accessTokenShape, userShape } from '../models/answerShapes';
 import { User } from '../models/User';
 
 export interface TokenLike {
@@ -15,7 +16,12 @@ export class AuthenticationService extends Service {
   /** The answer is the token record itself. The body goes as given: no grant type, client or scope. */
   async login(credentials: RequestParams): Promise<AccessToken> {
     const response = await this.getClient().post(AUTH, credentials);
-    return new AccessToken(new PayloadTransformer().transform(this.readRecord(response)));
+    return this.readModelOf(
+      response,
+      null,
+      (raw) => new AccessToken(new PayloadTransformer().transform(raw)),
+      accessTokenShape,
+    );
   }
 
   /** The token's own "Authorization" header replaces any headers of the options. */
@@ -24,7 +30,12 @@ export class AuthenticationService extends Service {
       ...options,
       headers: { Authorization: `${token.tokenType} ${token.accessToken}` },
     });
-    return new User(new PayloadTransformer().transform(this.readRecord(response, 'users')));
+    return this.readModelOf(
+      response,
+      'users',
+      (raw) => new User(new PayloadTransformer().transform(raw)),
+      userShape,
+    );
   }
 
   token(body: RequestParams): Promise<AccessToken> {

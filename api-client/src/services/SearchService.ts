@@ -3,6 +3,7 @@ import { LocationPayloadTransformer } from '../core/LocationPayloadTransformer';
 import type { PayloadTransformer } from '../core/PayloadTransformer';
 import { SEARCH } from '../core/paths';
 import { Service } from '../core/Service';
+import { searchLocationShape } from '../models/answerShapes';
 import { SearchLocation } from '../models/SearchLocation';
 
 /** Place search: charge sites of the network and places. */
@@ -16,7 +17,7 @@ export class SearchService extends Service {
 
   async search(options: RequestParams = {}): Promise<SearchLocation[]> {
     const response = await this.getClient().get(SEARCH, options);
-    return this.readList(response, 'data').map((raw) => this.hydrateModel(raw));
+    return this.readModelsOf(response, 'data', (raw) => this.hydrateModel(raw), searchLocationShape);
   }
 
   hydrateModel(raw: unknown): SearchLocation {

@@ -199,7 +199,12 @@ describe('service details', () => {
             location: { lat: 1, lng: 2, distance: 30 },
             address: { id: 9, location: { lat: 1, lng: 2 } },
           },
-          { id: 2, scope: 'GOOGLE', unit_connectors: [{ status: { key_name: 'available' } }] },
+          {
+            id: 2,
+            scope: 'GOOGLE',
+            location: { lat: 3, lng: 4 },
+            unit_connectors: [{ status: { key_name: 'available' } }],
+          },
         ],
       },
     });

@@ -4,12 +4,13 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { BOTTOM_NAV_HEIGHT } from '../../components/sizes/sizes';
 import { colours } from '../../components/tokens/colours';
 import { translate } from '../../i18n';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { NavigationService } from '../NavigationService';
 import { ACCOUNT_NAV, HOME_CHARGE_NAV, MAP_NAV, STATS_NAV } from '../routeNames';
 import { AccountNavigator } from './AccountNavigator';
@@ -86,6 +87,9 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Tab = createBottomTabNavigator();
 
+// A tab whose drawing fails shows the error face in its place; the tab bar and the other tabs stay.
+const tabLayout = ({ children }: { children: ReactElement }) => <ErrorBoundary>{children}</ErrorBoundary>;
+
 export function MainTabNavigator() {
   return (
     // No linking and no saved state: every start opens the map tab on its first screen.
@@ -96,7 +100,7 @@ export function MainTabNavigator() {
       navigationInChildEnabled
       onReady={() => NavigationService.setRef(navigationRef)}
     >
-      <Tab.Navigator initialRouteName={MAP_NAV} screenOptions={tabBarOptions}>
+      <Tab.Navigator initialRouteName={MAP_NAV} screenOptions={tabBarOptions} screenLayout={tabLayout}>
         {tabs.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions(tab)} />
         ))}

@@ -1,7 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import { ErrorBoundary } from '../ErrorBoundary';
 import { navigationOptionsDefault } from './headerPresets';
 import { backButton } from './routeOptions';
 
@@ -15,6 +16,9 @@ export interface StackRoute {
   options?: (props: { navigation: any; route: RouteProp<ParamListBase> }) => StackNavigationOptions;
 }
 
+// A screen whose drawing fails shows the error face under its header, so the back arrow still works.
+const screenLayout = ({ children }: { children: ReactElement }) => <ErrorBoundary>{children}</ErrorBoundary>;
+
 /**
  * A stack of routes in the given order, the first one initial. Every route gets the default header
  * with a back arrow but the first, under the route's own options.
@@ -24,7 +28,7 @@ export function createRouteStack(displayName: string, routes: StackRoute[]): Com
   const [first] = routes;
   function RouteStack() {
     return (
-      <Stack.Navigator initialRouteName={first.name}>
+      <Stack.Navigator initialRouteName={first.name} screenLayout={screenLayout}>
         {routes.map(({ name, component, nested, options }) => (
           <Stack.Screen
             key={name}

@@ -49,7 +49,7 @@ const clientFor = (origin: string) => {
   return client;
 };
 
-const siteAnswer = { addresses: { id: 42, name: 'Harbour car park', lat: 59.9, lng: 10.7 } };
+const siteAnswer = { addresses: { id: 42, name: 'Harbour car park', location: { lat: 59.9, lng: 10.7 } } };
 
 /** Lets sockets and promise chains run. */
 const settle = async (rounds = 30) => {
@@ -116,7 +116,7 @@ describe('handleAddressLink', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     const [site] = handler.mock.calls[0];
     expect(site).toBeInstanceOf(TandroAddress);
-    expect(site).toMatchObject({ id: 42, latitude: 59.9, longitude: 10.7 });
+    expect(site).toMatchObject({ id: 42, location: { latitude: 59.9, longitude: 10.7 } });
     expect(NavigationService.navigate).toHaveBeenCalledWith(MAP_NAV, { screen: MAP_ROUTE });
   });
 

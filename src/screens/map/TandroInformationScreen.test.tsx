@@ -257,6 +257,7 @@ describe('the charge-point screen after a claim', () => {
         id: 3,
         name: 'Harbour Car Park',
         type: 'Car park',
+        location: { latitude: 59.9, longitude: 10.75 },
         address: { address1: '1 Quay', address2: '', town: 'Oslo', country: 'Norway', postcode: '0150' },
       },
     },

@@ -1,3 +1,5 @@
+import { UnexpectedAnswerError } from 'api-client';
+
 import {
   ApiError,
   ConflictError,
@@ -6,6 +8,7 @@ import {
   NotFoundError,
   PaymentRequiredError,
   ServerValidationError,
+  TimeoutError,
   UnauthorisedError,
 } from '../../app/errors';
 import { translate } from '../../i18n';
@@ -16,6 +19,7 @@ import {
   noAnswerFailure,
   SECRET_BODY,
   SECRET_TOKEN,
+  timeoutFailure,
 } from '../../test-utils/httpFailures';
 import { actionTypes } from '../actionTypes';
 import { addError } from '../actions/requestState';
@@ -87,8 +91,8 @@ describe('error collector', () => {
     [
       '503 with an empty "errors" list',
       httpFailure(503, { errors: [] }),
-      [NoNetworkError],
-      [translate('noNetwork')],
+      [ApiError],
+      [translate('connectionError')],
     ],
     [
       '422 with a null item',
@@ -100,19 +104,52 @@ describe('error collector', () => {
     ['409', httpFailure(409, { errors: [errorItem('Taken')] }), [ConflictError], ['Taken']],
     ['403', httpFailure(403, { errors: [errorItem('Forbidden')] }), [ForbiddenError], ['Forbidden']],
     ['402', httpFailure(402, { errors: [errorItem('Pay up')] }), [PaymentRequiredError], ['Pay up']],
+    // Answers under a status of no class of their own are the server's trouble, not the network's.
+    [
+      '500 as an HTML page',
+      httpFailure(500, '<html>Internal Server Error</html>'),
+      [ApiError],
+      [translate('connectionError')],
+    ],
+    [
+      '502 as an HTML page',
+      httpFailure(502, '<html>Bad Gateway</html>'),
+      [ApiError],
+      [translate('connectionError')],
+    ],
     [
       '503 without "errors"',
       httpFailure(503, '<html>down</html>'),
-      [NoNetworkError],
-      [translate('noNetwork')],
+      [ApiError],
+      [translate('connectionError')],
+    ],
+    ['504 with an empty body', httpFailure(504, ''), [ApiError], [translate('connectionError')]],
+    [
+      '429 without "errors"',
+      httpFailure(429, { message: 'Slow down' }),
+      [ApiError],
+      [translate('connectionError')],
     ],
     [
       '503 with "errors"',
       httpFailure(503, { errors: [errorItem('x'), errorItem('y')] }),
-      [Error, Error],
-      ['', ''],
+      [ApiError, ApiError],
+      ['x', 'y'],
     ],
     ['no answer at all', noAnswerFailure(), [NoNetworkError], [translate('noNetwork')]],
+    ['a time-out', timeoutFailure(), [TimeoutError], [translate('requestTimedOut')]],
+    [
+      'a time-out under the older code',
+      timeoutFailure('sessions', 'ECONNABORTED'),
+      [TimeoutError],
+      [translate('requestTimedOut')],
+    ],
+    [
+      'an answer the client library could not use',
+      new UnexpectedAnswerError('The answer is not JSON', { url: 'tandros/4', status: 200 }),
+      [ApiError],
+      [translate('connectionError')],
+    ],
     ['a typed error passed on', typedAlready, [ServerValidationError], ['Already typed']],
     ['a plain error', plain, [Error], ['card declined']],
   ])('%s', async (_name, failure, classes, messages) => {
@@ -141,6 +178,7 @@ describe('error collector', () => {
   it.each([
     ['an answer without "errors"', httpFailure(401, { message: 'nope' }, 'users/7')],
     ['a request without answer', noAnswerFailure('users/7')],
+    ['a request that timed out', timeoutFailure('users/7')],
   ])('keeps status, body and URL of %s but never its headers or body', async (_name, failure) => {
     const [stored] = await storedErrorsFor(failure);
     const item = (stored as ApiError).error;

@@ -1,3 +1,4 @@
+import { UnexpectedAnswerError } from 'api-client';
 import type { Middleware } from 'redux';
 
 import {
@@ -8,6 +9,7 @@ import {
   NotFoundError,
   PaymentRequiredError,
   ServerValidationError,
+  TimeoutError,
   UnauthorisedError,
   type ErrorItem,
 } from '../../app/errors';
@@ -15,7 +17,7 @@ import { PENDING_SUFFIX, REJECTED_SUFFIX, type AppAction } from '../actionTypes'
 import { removeErrors, addErrors } from '../actions/requestState';
 import { removeErrorAlerts } from '../alerts';
 import type { StoredError } from '../reducers/errors';
-import { httpStatuses, isHttpClientFailure, toSafeHttpFailure } from '../utils';
+import { httpStatuses, isHttpClientFailure, isHttpTimeout, toSafeHttpFailure } from '../utils';
 
 type ErrorClass = new (item?: ErrorItem) => ApiError;
 
@@ -43,8 +45,17 @@ const toTypedError = (item: unknown, status: unknown): StoredError => {
     ([statuses]) => typeof status === 'number' && statuses.includes(status),
   );
   if (byStatus) return new byStatus[1](asItem);
-  // A failure of the HTTP client itself: no answer, or an answer without an "errors" list.
+  // Any other answer (429, 502, 503, 504, ...) came from a server that is in trouble, not from a
+  // missing network: it reads as the server problem a 500 is.
+  if (typeof status === 'number') return new ApiError(asItem);
+  // A failure of the HTTP client without an answer: it gave up waiting, or none could be had.
+  if (isHttpTimeout(item)) return new TimeoutError(asItem);
   if (isHttpClientFailure(item)) return new NoNetworkError(asItem);
+  // An answer the client library could not use is the server's fault too. Its own message names
+  // the misfit for the record, never for the user.
+  if (item instanceof UnexpectedAnswerError) {
+    return new ApiError({ name: item.name, message: item.message, url: item.url, status: item.status });
+  }
   // Typed errors that a job passed on, card processor errors and plain errors stay as they are.
   if (item instanceof Error) return item;
   const message =

@@ -12,7 +12,13 @@ import {
 import { ACCOUNT_NAV } from '../../app/routeNames';
 import { translate } from '../../i18n';
 import { createTestStore, type TestStore } from '../../test-utils/createTestStore';
-import { errorItem, httpFailure, noAnswerFailure, SECRET_TOKEN } from '../../test-utils/httpFailures';
+import {
+  errorItem,
+  httpFailure,
+  noAnswerFailure,
+  SECRET_TOKEN,
+  timeoutFailure,
+} from '../../test-utils/httpFailures';
 import { actionTypes } from '../actionTypes';
 import { alertPriorities } from '../alerts';
 import { initialDeviceState } from '../reducers/device';
@@ -114,6 +120,20 @@ describe('failure of a request', () => {
       alertPriorities.NETWORK_ERROR,
       translate('connectionError'),
       translate('connectionErrorMessage'),
+    ],
+    [
+      'a time-out',
+      timeoutFailure(),
+      alertPriorities.NETWORK_ERROR,
+      translate('requestTimedOut'),
+      translate('requestTimedOutMessage'),
+    ],
+    [
+      'a server in trouble',
+      httpFailure(503, '<html>Service Unavailable</html>'),
+      alertPriorities.HTTP_ERROR,
+      translate('connectionError'),
+      translate('pleaseTryAgain'),
     ],
     [
       'anything else',

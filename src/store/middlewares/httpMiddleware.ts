@@ -7,6 +7,7 @@ import {
   NoNetworkError,
   PaymentRequiredError,
   ServerValidationError,
+  TimeoutError,
   UnauthorisedError,
 } from '../../app/errors';
 import { ACCOUNT_NAV } from '../../app/routeNames';
@@ -17,6 +18,7 @@ import {
   queueErrorAlert,
   showGenericAlertWithCallback,
   showNetAlert,
+  showTimeoutAlert,
   type AlertPriority,
 } from '../alerts';
 import type { RequestRoadState } from '../reducers';
@@ -115,6 +117,10 @@ export const createHttpMiddleware = ({
           alert: () => showNetAlert(reason || translate('error')),
           priority: alertPriorities.HTTP_ERROR,
         };
+      }
+      // Named for what it is: the server may be slow as much as the connection.
+      if (stored instanceof TimeoutError) {
+        return { alert: showTimeoutAlert, priority: alertPriorities.NETWORK_ERROR };
       }
       if (shouldRetryHttpError(stored)) {
         return {
