@@ -7,6 +7,7 @@ import { UnexpectedAnswerError } from '../src/core/UnexpectedAnswerError';
 import {
   AccessToken,
   Account,
+  Charge,
   ChargeSchedule,
   EnergySupplier,
   Favourite,
@@ -45,6 +46,7 @@ const position = { location: { lat: 59.91, lng: 10.75 } };
 const REQUIRED = new Map<ModelClass, Record<string, unknown>>([
   [AccessToken, { access_token: 'abc', token_type: 'Bearer' }],
   [Account, { balance: 0 }],
+  [Charge, { starts_at: '2026-12-07 18:00:00' }],
   [ChargeSchedule, { start_day: 1, start_time: '07:00', end_day: 1, end_time: '09:00' }],
   [EnergySupplier, { name: 'Volt' }],
   [Favourite, { address: { id: 9 } }],

@@ -21,6 +21,7 @@ import {
 import { seedFakeData } from '../factories/fake';
 import {
   AccountRepository,
+  ChargeRepository,
   ChargeScheduleRepository,
   FavouriteRepository,
   TandroAddressRepository,
@@ -87,6 +88,17 @@ describe('answers that do not fit what the app reads', () => {
       () => new TandroLocationRepository(client()).find(7),
       { tandros: { id: 7, price: { cost: { price: 1 } } } },
       'The answer\'s "tandros" record could not be read: "cost" is not a list',
+    ],
+    [
+      'a charge of the history without its start',
+      () => new ChargeRepository(client()).getForUser(12),
+      {
+        charges: [
+          { id: 8, starts_at: '2026-12-07 18:00:00' },
+          { id: 9, kwh_used: 4 },
+        ],
+      },
+      'The answer\'s "charges" list does not fit: [1].startsAt is missing',
     ],
     [
       'a home charger whose window has no start time',

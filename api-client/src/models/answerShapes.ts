@@ -37,7 +37,8 @@ export const tandroLocationShape = record({
   price: optional(record({ cost: optional(list(record())) })),
 });
 
-export const chargeShape = record({ id: identifier });
+// A charge is counted in the day it started.
+export const chargeShape = record({ id: identifier, startsAt: text });
 
 export const favouriteShape = record({ id: identifier, address: record({ id: identifier }) });
 
