@@ -124,10 +124,15 @@ const defineOnScreen = (page: Page) =>
       const y = box.top + box.height / 2;
       if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight)
         return false;
-      const hosts = [...document.querySelectorAll('[role="alertdialog"]')].map(
-        (dialog) => dialog.parentElement ?? dialog,
-      );
-      const inDialog = hosts.some((host) => host.firstElementChild?.contains(element));
+      // The layer an alert is drawn in (the page's own child that holds it), backdrop and all.
+      const dialogs = [...document.querySelectorAll('[role="alertdialog"]')];
+      const hosts: Element[] = [];
+      for (const dialog of dialogs) {
+        let layer: Element = dialog;
+        while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+        hosts.push(layer);
+      }
+      const inDialog = dialogs.some((dialog) => dialog.contains(element));
       const top = document
         .elementsFromPoint(x, y)
         .find((candidate) => inDialog || !hosts.some((host) => host.contains(candidate)));
