@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../tools/operator-api/defaults';
 import { OperatorApi } from '../tools/operator-api/server';
+import { screenAudit } from './accessibility';
 import { findChromium } from './browser';
 import { journeys } from './journeys';
 import { serveStatic } from './staticServer';
@@ -102,13 +103,13 @@ async function main(): Promise<number> {
       const allowRefusal = (status: number, url: RegExp) => void allowed.push({ status, url });
       page.on('pageerror', (error) => errors.push(`page error: ${String(error)}`));
       page.on('console', (message) => {
-        if (message.type() !== 'error') return;
+        if (message.type() !== 'error' && message.type() !== 'warning') return;
         // The browser also logs every refused request; a refusal the journey allowed is no error.
         const refused = /^Failed to load resource: .* status of (\d+)/.exec(message.text());
         const url = message.location().url;
         if (refused && allowed.some((rule) => rule.status === Number(refused[1]) && rule.url.test(url)))
           return;
-        errors.push(`console error: ${message.text()}`);
+        errors.push(`console ${message.type()}: ${message.text()}`);
       });
       page.on('requestfailed', (request) => {
         // A request the page dropped itself (a cancelled search, a page left) is no failure.
@@ -126,12 +127,16 @@ async function main(): Promise<number> {
       });
       const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       let step = 0;
+      // Every screen photographed is also audited for accessibility.
+      const audit = screenAudit(page);
       const shot = async (name: string) => {
         step += 1;
         await page.screenshot({ path: path.join(artifacts, `${slug}-${step}-${name}.png`) });
+        if (name !== 'failure') await audit.audit(`${step}-${name}`);
       };
       try {
         await journey.run({ page, context, api, shot, allowRefusal });
+        errors.push(...audit.problems());
         if (errors.length) throw new Error('the journey saw errors');
         results.push({
           title: journey.name,
