@@ -72,6 +72,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/domSetup.ts'],
       transformIgnorePatterns: appTransformIgnore,
+      transform: { ...webPreset.transform, '\\.mjs$': webPreset.transform['\\.[jt]sx?$'] },
       moduleNameMapper: { ...webPreset.moduleNameMapper, ...aliases },
     },
     {
