@@ -551,6 +551,8 @@ const en = {
   mapChargeSites: 'charge sites',
   mapZoomIn: 'Zoom in',
   mapZoomOut: 'Zoom out',
+  // Slide shows: the name of each pagination dot
+  slideOfSlides: 'Slide {{number}} of {{total}}',
 };
 
 export default en;

@@ -553,6 +553,8 @@ const no = {
   mapChargeSites: 'ladesteder',
   mapZoomIn: 'Zoom inn',
   mapZoomOut: 'Zoom ut',
+  // Slide shows: the name of each pagination dot
+  slideOfSlides: 'Lysbilde {{number}} av {{total}}',
 };
 
 export default no;

@@ -501,6 +501,8 @@ const SHARED_KEYS = [
   'mapChargeSites',
   'mapZoomIn',
   'mapZoomOut',
+  // Slide shows
+  'slideOfSlides',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

@@ -41,6 +41,7 @@ export function TogglePanel({ title, children, screenTheme = Theme.Default, onTo
           id="togglePanel"
           accessibilityRole="button"
           accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           onPress={toggle}
         >
           <FlexGrid>
