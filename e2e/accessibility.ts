@@ -1,6 +1,6 @@
 // Every screen a journey photographs is also checked as a person with assistive technology or a
 // thumb meets it: axe-core's WCAG 2 A/AA rules, and the touch size of every control.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { acceptedContrast, type ContrastPair } from './acceptedContrast';
@@ -65,7 +65,8 @@ const visibleControls = (page: Page): Promise<Control[]> =>
     const found: Control[] = [];
     for (const element of Array.from(document.querySelectorAll(selector))) {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
-      if (element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled) continue;
+      if (element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled)
+        continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -111,8 +112,7 @@ export async function auditScreen(page: Page): Promise<{ key: string; line: stri
   }
   for (const control of await visibleControls(page)) {
     if (control.width >= MIN_TAP_SIZE && control.height >= MIN_TAP_SIZE) continue;
-    if (acceptedTapAreas.some((rule) => rule.role === control.role && rule.name.test(control.name)))
-      continue;
+    if (acceptedTapAreas.some((rule) => rule.role === control.role && rule.name.test(control.name))) continue;
     findings.push({
       key: `tap-area ${control.role} ${control.name} ${control.path}`,
       line: `tap area ${control.width}×${control.height} under ${MIN_TAP_SIZE}×${MIN_TAP_SIZE}: ${control.role} "${control.name}" at ${control.path}`,

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { BOTTOM_NAV_HEIGHT } from '../../components/sizes/sizes';
+import { touchArea } from '../../components/sizes/touchArea';
 import { colours } from '../../components/tokens/colours';
 import { translate } from '../../i18n';
 import { NavigationService } from '../NavigationService';
@@ -74,6 +75,9 @@ export const tabBarOptions: BottomTabNavigationOptions = {
   },
   // The library's icon box is 28 high, which leaves the title no room in a 50-high bar.
   tabBarIconStyle: { height: 20 },
+  // A tab is 39 high inside the bar's padding: its touch box reaches into that padding, to a
+  // finger's size, while the bar is drawn as it is.
+  tabBarItemStyle: touchArea(undefined, 39),
 };
 
 export const tabOptions = ({ title, icon, width, height }: TabDefinition): BottomTabNavigationOptions => ({

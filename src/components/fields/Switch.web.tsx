@@ -13,7 +13,13 @@ const DRAWN_HEIGHT = 20;
  * The browser's switch: its own control would only take clicks on the 40 x 20 drawing, so the
  * drawing is left inert inside a switch of a finger's touch size that flips it.
  */
-export function Switch({ value = false, onValueChange, disabled, accessibilityLabel, ...props }: SwitchProps) {
+export function Switch({
+  value = false,
+  onValueChange,
+  disabled,
+  accessibilityLabel,
+  ...props
+}: SwitchProps) {
   const thumbColor = props.thumbColor ?? colours.white;
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Modal as Overlay,
@@ -36,8 +36,8 @@ export function Modal({
   testID,
 }: ModalProps) {
   const { height } = useWindowDimensions();
-  const shown = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: MODAL_OUT_TIMING, useNativeDriver: false }).start();
   }, [shown]);
@@ -45,19 +45,17 @@ export function Modal({
   const directions = swipeDirection === undefined ? [] : ([] as string[]).concat(swipeDirection);
   const down = directions.includes('down');
   const up = directions.includes('up');
-  const close = useRef(toggleModalVisibility);
-  close.current = toggleModalVisibility;
   const swipe = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, { dy }) => (down && dy > 5) || (up && dy < -5),
         onPanResponderMove: (_event, { dy }) => drag.setValue((down && dy > 0) || (up && dy < 0) ? dy : 0),
         onPanResponderRelease: (_event, { dy }) => {
-          if ((down && dy > SWIPE_THRESHOLD) || (up && dy < -SWIPE_THRESHOLD)) close.current();
+          if ((down && dy > SWIPE_THRESHOLD) || (up && dy < -SWIPE_THRESHOLD)) toggleModalVisibility();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         },
       }),
-    [down, up, drag],
+    [down, up, drag, toggleModalVisibility],
   );
 
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });

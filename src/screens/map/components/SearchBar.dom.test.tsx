@@ -25,7 +25,8 @@ describe('SearchBar in the browser', () => {
     );
     const controls = Array.from(view.container.querySelectorAll('button, [role="button"], input'));
     expect(controls.length).toBeGreaterThanOrEqual(3);
-    for (const control of controls) expect(control.parentElement?.closest('button, [role="button"]')).toBeNull();
+    for (const control of controls)
+      expect(control.parentElement?.closest('button, [role="button"]')).toBeNull();
     expect(view.consoleLines()).toEqual([]);
   });
 
