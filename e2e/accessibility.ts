@@ -16,11 +16,15 @@ const hex = (colour: string) => colour.toLowerCase();
 /** The accepted pair that a colour-contrast finding is, if any. */
 export function acceptedPairOf(
   data: { fgColor?: string; bgColor?: string } | undefined,
+  html: string,
   accepted: ContrastPair[] = acceptedContrast,
 ): ContrastPair | undefined {
   if (!data?.fgColor || !data.bgColor) return undefined;
   return accepted.find(
-    (pair) => hex(pair.text) === hex(data.fgColor!) && hex(pair.background) === hex(data.bgColor!),
+    (pair) =>
+      hex(pair.text) === hex(data.fgColor!) &&
+      hex(pair.background) === hex(data.bgColor!) &&
+      (!pair.only || pair.only.test(html)),
   );
 }
 
@@ -98,7 +102,7 @@ export async function auditScreen(page: Page): Promise<{ key: string; line: stri
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).setLegacyMode(true).analyze();
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast' && acceptedPairOf(node.any[0]?.data)) continue;
+      if (violation.id === 'color-contrast' && acceptedPairOf(node.any[0]?.data, node.html)) continue;
       const target = node.target.map(String).join(' ');
       const detail =
         violation.id === 'color-contrast'
