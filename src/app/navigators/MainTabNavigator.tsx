@@ -63,6 +63,8 @@ export const tabs: TabDefinition[] = [
   },
 ];
 
+const TAB_TOUCH = touchArea(undefined, 39) as { marginVertical: number };
+
 export const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colours.primary,
@@ -73,11 +75,12 @@ export const tabBarOptions: BottomTabNavigationOptions = {
     paddingTop: 5,
     paddingBottom: 5,
   },
-  // The library's icon box is 28 high, which leaves the title no room in a 50-high bar.
-  tabBarIconStyle: { height: 20 },
+  // The library's icon box is 28 high, which leaves the title no room in a 50-high bar. The icon
+  // is set down by as much as the tab reaches up (below), so it is drawn where it was.
+  tabBarIconStyle: { height: 20, marginTop: -TAB_TOUCH.marginVertical },
   // A tab is 39 high inside the bar's padding: its touch box reaches into that padding, to a
   // finger's size, while the bar is drawn as it is.
-  tabBarItemStyle: touchArea(undefined, 39),
+  tabBarItemStyle: { marginVertical: TAB_TOUCH.marginVertical },
 };
 
 export const tabOptions = ({ title, icon, width, height }: TabDefinition): BottomTabNavigationOptions => ({
