@@ -3,9 +3,10 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
+  useIsFocused,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Platform, View } from 'react-native';
 
 import { BOTTOM_NAV_HEIGHT } from '../../components/sizes/sizes';
 import { touchArea } from '../../components/sizes/touchArea';
@@ -88,6 +89,24 @@ export const tabOptions = ({ title, icon, width, height }: TabDefinition): Botto
   tabBarIcon: ({ color }) => <Image source={icon} style={{ width, height, tintColor: color }} />,
 });
 
+/**
+ * In the browser the tabs not shown stay in the page, hidden from assistive technology: they are
+ * made inert as well, so neither the keyboard nor a screen reader lands on a hidden control.
+ */
+function InertWhenHidden({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={{ flex: 1 }} {...(focused ? null : { inert: true })}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <InertWhenHidden>{children}</InertWhenHidden>
+    : undefined;
+
 /** The app's top-level navigator; code outside screens reaches it through NavigationService. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -103,7 +122,7 @@ export function MainTabNavigator() {
       navigationInChildEnabled
       onReady={() => NavigationService.setRef(navigationRef)}
     >
-      <Tab.Navigator initialRouteName={MAP_NAV} screenOptions={tabBarOptions}>
+      <Tab.Navigator initialRouteName={MAP_NAV} screenOptions={tabBarOptions} screenLayout={screenLayout}>
         {tabs.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions(tab)} />
         ))}

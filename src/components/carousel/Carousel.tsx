@@ -72,14 +72,21 @@ export function Carousel({
   const drag = useRef<{ x: number; moved: number; dragging: boolean } | null>(null);
   const [dragging, setDragging] = useState(false);
 
+  // The slide last asked for: keys pressed while the view still moves go on from there.
+  const aimed = useRef(0);
+
   const changeSlide = (index: number) => {
+    aimed.current = index;
     setActiveSlide(index);
     setActiveSlideIsLastSlide(slides.length === index + 1);
     setDotsTappable(true);
     onSlideChange?.(index);
   };
 
-  const snapTo = (index: number) => listRef.current?.scrollToIndex({ index, animated: true });
+  const snapTo = (index: number) => {
+    aimed.current = index;
+    listRef.current?.scrollToIndex({ index, animated: true });
+  };
 
   const onWebScroll = (event: ScrollEvent) => {
     const offset = event.nativeEvent.contentOffset.x;
@@ -102,7 +109,7 @@ export function Carousel({
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (!step) return;
     event.preventDefault();
-    snapTo(within(activeSlide + step));
+    snapTo(within(aimed.current + step));
   };
   const endDrag = () => {
     const moved = drag.current?.dragging ? drag.current.moved : null;
