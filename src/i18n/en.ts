@@ -551,8 +551,9 @@ const en = {
   mapChargeSites: 'charge sites',
   mapZoomIn: 'Zoom in',
   mapZoomOut: 'Zoom out',
-  // Slide shows: the name of each pagination dot
-  slideOfSlides: 'Slide {{number}} of {{total}}',
+  // Slide shows: the words of a pagination dot's name, as in "Slide 2 of 4"
+  carouselSlide: 'Slide',
+  carouselOf: 'of',
 };
 
 export default en;

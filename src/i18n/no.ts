@@ -553,8 +553,9 @@ const no = {
   mapChargeSites: 'ladesteder',
   mapZoomIn: 'Zoom inn',
   mapZoomOut: 'Zoom ut',
-  // Slide shows: the name of each pagination dot
-  slideOfSlides: 'Lysbilde {{number}} av {{total}}',
+  // Slide shows: the words of a pagination dot's name, as in "Slide 2 of 4"
+  carouselSlide: 'Lysbilde',
+  carouselOf: 'av',
 };
 
 export default no;

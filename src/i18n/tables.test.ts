@@ -502,7 +502,8 @@ const SHARED_KEYS = [
   'mapZoomIn',
   'mapZoomOut',
   // Slide shows
-  'slideOfSlides',
+  'carouselSlide',
+  'carouselOf',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

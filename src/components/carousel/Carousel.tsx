@@ -184,7 +184,7 @@ export function Carousel({
             <TouchableOpacity
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={translate('slideOfSlides', { number: index + 1, total: slides.length })}
+              accessibilityLabel={`${translate('carouselSlide')} ${index + 1} ${translate('carouselOf')} ${slides.length}`}
               accessibilityState={{ selected: index === activeSlide }}
               // The browser build names the dot of the slide in view to assistive technology.
               {...(isWeb ? { 'aria-current': index === activeSlide } : null)}
