@@ -6,7 +6,7 @@ import { renderDom } from '../../test-utils/renderDom';
 // A phone-wide window, as the kit reads it once when it loads (jsdom lays nothing out of its own).
 const WIDTH = 390;
 Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: WIDTH });
-const { Carousel } = require('./Carousel') as typeof import('./Carousel');
+const { Carousel } = jest.requireActual<typeof import('./Carousel')>('./Carousel');
 
 const slides = (count: number) =>
   Array.from({ length: count }, (_v, index) => <Text key={index}>{`Slide text ${index}`}</Text>);
