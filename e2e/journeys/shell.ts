@@ -67,7 +67,10 @@ export const shellJourneys: Journey[] = [
     name: 'shell: in Norwegian every tab title is drawn whole, descenders included',
     run: async ({ page, context, shot }) => {
       // The UI language follows the browser's, read once at start.
-      await context.addInitScript(() => Object.defineProperty(navigator, 'language', { get: () => 'nb-NO' }));
+      await context.addInitScript({
+        // A script's text: the runner's compiler would wrap a function in a helper the page lacks.
+        content: "Object.defineProperty(navigator, 'language', { get: function () { return 'nb-NO'; } });",
+      });
       await page.goto('/');
       const titles = ['Finn', 'Hjemme', 'Statistikk', 'Konto'];
       for (const title of titles) await tab(page, title).waitFor({ state: 'visible' });
