@@ -84,4 +84,12 @@ export const acceptedContrast: ContrastPair[] = [
     tokens: 'grey on white',
     reason: 'the top-up screens draw "Your new balance will be" and "Current balance" in grey',
   },
+  {
+    text: '#adadad',
+    background: '#f3f3f3',
+    only: /Don.t have a Tandro yet\?|Har du ikke en Tandro enda\?/,
+    tokens: 'greyText on lightGrey',
+    reason:
+      'the home tab without a unit draws its note under the plus in the grey text colour on its grey theme',
+  },
 ];

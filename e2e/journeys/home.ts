@@ -151,4 +151,20 @@ export const homeJourneys: Journey[] = [
       await expectSlide(page, 2);
     },
   },
+  {
+    name: 'home: a user without a home unit is shown how to add one, and the plus opens the serial entry',
+    run: async ({ page, api, shot }) => {
+      api.world.user.unit = null;
+      api.world.user.has_home_charge = false;
+      await page.goto('/');
+      await waitForTabs(page);
+      await signIn(page);
+      await tab(page, 'At Home').click();
+      await expectVisible(page, 'Add your charger');
+      await page.waitForTimeout(400);
+      await shot('no-home-charger');
+      await page.getByRole('button', { name: 'Add your charger', exact: true }).click();
+      await expectVisible(page, 'Add my home charger');
+    },
+  },
 ];
