@@ -26,6 +26,9 @@ const hermesTransform = [
   { ...babelOptions, caller: { ...babelOptions.caller, engine: 'hermes' } },
 ];
 
+// jest-expo's web preset, less its watch plugins (a project may not name them).
+const { watchPlugins: _webWatchPlugins, ...webPreset } = require('jest-expo/web/jest-preset');
+
 const fs = require('fs');
 const path = require('path');
 
@@ -58,6 +61,19 @@ module.exports = {
       // The react-native build of axios sends through the preset's XMLHttpRequest stub, which never
       // reaches a socket; tests talk to a real local server, so the app project gets the Node build.
       moduleNameMapper: { ...aliases, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+      // What the web preview draws is checked in a browser's document, by the web project.
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
+    },
+    {
+      // The kit as react-native-web draws it, in a DOM: for what only the web preview does.
+      ...webPreset,
+      displayName: 'web',
+      testEnvironmentOptions: { ...webPreset.testEnvironmentOptions, ...appTimeouts },
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-utils/domSetup.ts'],
+      transformIgnorePatterns: appTransformIgnore,
+      transform: { ...webPreset.transform, '\\.mjs$': webPreset.transform['\\.[jt]sx?$'] },
+      moduleNameMapper: { ...webPreset.moduleNameMapper, ...aliases },
     },
     {
       displayName: 'api-client',

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../tools/operator-api/defaults';
 import { FaultProxy, type FaultRule } from '../tools/fault-proxy/FaultProxy';
 import { OperatorApi } from '../tools/operator-api/server';
+import { screenAudit } from './accessibility';
 import { findChromium } from './browser';
 import { journeys } from './journeys';
 import { serveStatic } from './staticServer';
@@ -117,7 +118,7 @@ async function main(): Promise<number> {
       };
       page.on('pageerror', (error) => errors.push(`page error: ${String(error)}`));
       page.on('console', (message) => {
-        if (message.type() !== 'error') return;
+        if (message.type() !== 'error' && message.type() !== 'warning') return;
         // The browser also logs every refused or broken request; one the journey provoked is no error.
         const refused = /^Failed to load resource: .* status of (\d+)/.exec(message.text());
         const broken = /^Failed to load resource: net::ERR_/.test(message.text());
@@ -129,7 +130,7 @@ async function main(): Promise<number> {
         if (unanswered && allowed.some((rule) => rule.status === 0 && rule.url.test(url))) return;
         if (url && (refused ? injected(url, null, Number(refused[1])) : broken && injected(url, null, 'cut')))
           return;
-        errors.push(`console error: ${message.text()}`);
+        errors.push(`console ${message.type()}: ${message.text()}`);
       });
       page.on('requestfailed', (request) => {
         // A request the page dropped itself (a cancelled search, a page left) is no failure.
@@ -155,12 +156,16 @@ async function main(): Promise<number> {
       };
       const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       let step = 0;
+      // Every screen photographed is also audited for accessibility.
+      const audit = screenAudit(page);
       const shot = async (name: string) => {
         step += 1;
         await page.screenshot({ path: path.join(artifacts, `${slug}-${step}-${name}.png`) });
+        if (name !== 'failure') await audit.audit(`${step}-${name}`);
       };
       try {
         await journey.run({ page, context, api, shot, allowRefusal, faults, problems: () => errors });
+        errors.push(...audit.problems());
         if (errors.length) throw new Error('the journey saw errors');
         results.push({
           title: journey.name,

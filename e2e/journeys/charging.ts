@@ -155,6 +155,12 @@ export const chargingJourneys: Journey[] = [
       await confirmButtons(page).click();
       await expectVisible(page, 'CHARGE CONFIRMED');
       await expectVisible(page, `${point.name} at ${site.name}`);
+      // The texts stand over the rings' middle, clear of the bolt at the picture's top (its first 56 of 300).
+      const picture = await page.getByTestId('charging-background').boundingBox();
+      const heading = await page.getByRole('heading', { name: 'CHARGE CONFIRMED' }).boundingBox();
+      if (!picture || !heading) throw new Error('the charging picture or heading is not drawn');
+      if (heading.y < picture.y + (picture.height * 56) / 300)
+        throw new Error(`the heading (top ${heading.y}) stands on the bolt (picture top ${picture.y})`);
       await shot('charge-confirmed');
       await page.getByRole('button', { name: 'Back' }).first().click();
       const stop = page.getByRole('button', { name: 'Stop Charging', exact: true });

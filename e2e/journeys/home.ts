@@ -1,5 +1,33 @@
+import type { Page } from 'playwright-core';
+
 import type { HomeChargeArea } from '../../tools/operator-api/areas/homeCharge';
 import { expectGone, expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
+
+const GUIDE_HEADINGS = [
+  'Before you start:',
+  'Start scheduling',
+  'Manage your schedule',
+  'Schedule your charge',
+  'Choose your active days',
+  'Save your schedule',
+];
+
+/** Waits until the slide of that heading fills the window and its dot is the marked one. */
+const expectSlide = async (page: Page, number: number) => {
+  const total = GUIDE_HEADINGS.length;
+  const dot = page.getByRole('button', { name: `Slide ${number} of ${total}`, exact: true });
+  const heading = page.getByText(GUIDE_HEADINGS[number - 1], { exact: true });
+  const deadline = Date.now() + 15_000;
+  let seen = '';
+  while (Date.now() < deadline) {
+    const box = await heading.boundingBox();
+    const selected = await dot.getAttribute('aria-current');
+    seen = `dot selected=${selected}, heading at x=${box?.x}`;
+    if (selected === 'true' && box && box.x >= 0 && box.x < 390) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`slide ${number} is not the one shown (${seen})`);
+};
 
 const demoWindow = (api: Parameters<Journey['run']>[0]['api'], uid: string) => {
   const [home] = api.area<HomeChargeArea>('homeCharge').locations.get(api.world.user.id) ?? [];
@@ -74,6 +102,69 @@ export const homeJourneys: Journey[] = [
       await shot('guide');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expectGone(page, 'Before you start:');
+    },
+  },
+  {
+    name: 'home: the scheduling guide moves by its dots, the arrow keys and a mouse drag',
+    run: async ({ page, shot }) => {
+      await page.goto('/');
+      await waitForTabs(page);
+      await signIn(page);
+      await tab(page, 'At Home').click();
+      await expectVisible(page, 'Next charge scheduled');
+      await page.getByRole('button', { name: 'Charge Scheduling', exact: true }).click();
+      await expectSlide(page, 1);
+
+      // The dots are buttons, which answer from the first slide on.
+      await page.getByRole('button', { name: 'Slide 3 of 6', exact: true }).click();
+      await expectSlide(page, 3);
+
+      // The arrow keys, with the focus in the slide show.
+      await page.getByRole('button', { name: 'Slide 3 of 6', exact: true }).focus();
+      await page.keyboard.press('ArrowRight');
+      await expectSlide(page, 4);
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await expectSlide(page, 2);
+
+      // A drag to the left brings the next slide, one to the right the one before; no text is selected.
+      const heading = page.getByText(GUIDE_HEADINGS[1], { exact: true });
+      const box = (await heading.boundingBox())!;
+      const drag = async (from: number, to: number) => {
+        await page.mouse.move(from, box.y + box.height / 2);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step += 1)
+          await page.mouse.move(from + ((to - from) * step) / 10, box.y + box.height / 2);
+        await page.mouse.up();
+      };
+      await drag(300, 80);
+      await expectSlide(page, 3);
+      await page.waitForTimeout(400);
+      await shot('guide-dragged');
+      await drag(80, 300);
+      await expectSlide(page, 2);
+      const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+      if (selected) throw new Error(`the drag selected text: "${selected}"`);
+
+      // A short move is no drag: the slide stays.
+      await drag(200, 180);
+      await expectSlide(page, 2);
+    },
+  },
+  {
+    name: 'home: a user without a home unit is shown how to add one, and the plus opens the serial entry',
+    run: async ({ page, api, shot }) => {
+      api.world.user.unit = null;
+      api.world.user.has_home_charge = false;
+      await page.goto('/');
+      await waitForTabs(page);
+      await signIn(page);
+      await tab(page, 'At Home').click();
+      await expectVisible(page, 'Add your charger');
+      await page.waitForTimeout(400);
+      await shot('no-home-charger');
+      await page.getByRole('button', { name: 'Add your charger', exact: true }).click();
+      await expectVisible(page, 'Add my home charger');
     },
   },
 ];

@@ -1,6 +1,12 @@
+import type { Page } from 'playwright-core';
+
 import type { ChargePointRowsArea } from '../../tools/operator-api/areas/chargePointRows';
 import type { WireRecord } from '../../tools/operator-api/world';
-import { expectVisible, waitForTabs, type Journey } from '../journeyKit';
+import { escape, expectVisible, waitForTabs, type Journey } from '../journeyKit';
+
+/** A charge point's row: named by all it shows, its name first, then its powers and status. */
+const pointRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escape(name)} `) });
 
 /** A point's power text as the rows show it: its lowest and highest socket power. */
 const bandOf = (point: WireRecord | undefined): string => {
@@ -24,9 +30,9 @@ export const rowsJourneys: Journey[] = [
       await page.getByText(bigSite.name, { exact: true }).first().click();
       await page.getByRole('button', { name: 'View all Tandros', exact: true }).waitFor({ timeout: 15_000 });
       for (const name of ['Car Park 1', 'Car Park 2', 'North Car Park', 'Bay 4', 'Bay 5']) {
-        await page.getByRole('button', { name, exact: true }).waitFor();
+        await pointRow(page, name).waitFor();
       }
-      if ((await page.getByRole('button', { name: 'Bay 6', exact: true }).count()) > 0) {
+      if ((await pointRow(page, 'Bay 6').count()) > 0) {
         throw new Error('the panel lists more than five points');
       }
       await page.waitForTimeout(600);
@@ -34,7 +40,7 @@ export const rowsJourneys: Journey[] = [
 
       await page.getByRole('button', { name: 'View all Tandros', exact: true }).click();
       await page.getByRole('textbox', { name: 'Search for a Tandro' }).waitFor();
-      await page.getByRole('button', { name: 'Rapid Bay', exact: true }).waitFor();
+      await pointRow(page, 'Rapid Bay').waitFor();
       await shot('all-points');
 
       // The tab of Rapid Bay's power band keeps only the points of that band.
@@ -43,18 +49,18 @@ export const rowsJourneys: Journey[] = [
       const other = points.find((point) => bandOf(point) !== band('Rapid Bay'));
       if (!other) throw new Error('the big site has a single power band');
       await page.getByRole('button', { name: band('Rapid Bay').toUpperCase(), exact: true }).click();
-      await page.getByRole('button', { name: 'Rapid Bay', exact: true }).waitFor();
-      await page.getByRole('button', { name: other.name, exact: true }).waitFor({ state: 'detached' });
+      await pointRow(page, 'Rapid Bay').waitFor();
+      await pointRow(page, other.name).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'ALL', exact: true }).click();
       await page.getByRole('textbox', { name: 'Search for a Tandro' }).fill('car');
-      await page.getByRole('button', { name: 'North Car Park', exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Rapid Bay', exact: true }).waitFor({ state: 'detached' });
+      await pointRow(page, 'North Car Park').waitFor();
+      await pointRow(page, 'Rapid Bay').waitFor({ state: 'detached' });
       await shot('filtered-by-name');
       await page.getByRole('textbox', { name: 'Search for a Tandro' }).fill('zzz');
       await expectVisible(page, 'Try searching for the name of a Tandro.');
 
       await page.getByRole('textbox', { name: 'Search for a Tandro' }).fill('');
-      await page.getByRole('button', { name: 'Bay 7', exact: true }).click();
+      await pointRow(page, 'Bay 7').click();
       // The row opens its charge point, titled with its name.
       await page.getByRole('textbox', { name: 'Search for a Tandro' }).waitFor({ state: 'hidden' });
       // Its title in the charge-point screen's header (the list's row stays behind, hidden).

@@ -63,4 +63,27 @@ export const shellJourneys: Journey[] = [
       await shot('first-load');
     },
   },
+  {
+    name: 'shell: in Norwegian every tab title is drawn whole, descenders included',
+    run: async ({ page, context, shot }) => {
+      // The UI language follows the browser's, read once at start.
+      await context.addInitScript({
+        // A script's text: the runner's compiler would wrap a function in a helper the page lacks.
+        content: "Object.defineProperty(navigator, 'language', { get: function () { return 'nb-NO'; } });",
+      });
+      await page.goto('/');
+      const titles = ['Finn', 'Hjemme', 'Statistikk', 'Konto'];
+      for (const title of titles) await tab(page, title).waitFor({ state: 'visible' });
+      await shot('norwegian-tabs');
+      for (const title of titles) {
+        const label = tab(page, title).getByText(title, { exact: true });
+        // A clipped line shows less than it holds: its box is shorter than its content.
+        const { shown, held } = await label.evaluate((element) => ({
+          shown: element.clientHeight,
+          held: element.scrollHeight,
+        }));
+        if (held > shown) throw new Error(`the tab title "${title}" is cut: ${shown} of ${held} px shown`);
+      }
+    },
+  },
 ];

@@ -177,6 +177,32 @@ export const signinJourneys: Journey[] = [
       if (!frame) throw new Error(`no frame opened ${address}`);
       await frame.getByText('Legal page').waitFor({ state: 'visible' });
       await shot('loaded');
+      },
+    },
+    {
+    name: 'signin: a focused field shows a ring round its frame, and no box inside it',
+    run: async ({ page, shot }) => {
+      await openLogIn(page);
+      const field = page.getByLabel('Email Address');
+      await field.focus();
+      await field.fill(demoUser.email);
+      const looks = await field.evaluate((input) => {
+        const frame = input.closest('[data-focus-ring]');
+        const ring = frame ? getComputedStyle(frame) : null;
+        return {
+          input: getComputedStyle(input).outlineStyle,
+          frame: ring ? `${ring.outlineStyle} ${ring.outlineWidth} ${ring.outlineColor}` : 'no frame',
+        };
+      });
+      if (looks.input !== 'none') throw new Error(`the input is outlined itself (${looks.input})`);
+      // Night on the white screen: far above the 3:1 a focus indicator needs.
+      if (looks.frame !== 'solid 2px rgb(55, 55, 91)') throw new Error(`the frame's ring is ${looks.frame}`);
+      await shot('focused-field');
+      await page.getByLabel('Password', { exact: true }).focus();
+      const left = await field.evaluate(
+        (input) => getComputedStyle(input.closest('[data-focus-ring]')!).outlineStyle,
+      );
+      if (left !== 'none') throw new Error(`the field keeps its ring after the focus left (${left})`);
     },
   },
 ];

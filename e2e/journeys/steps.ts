@@ -66,6 +66,19 @@ export const stepsJourneys: Journey[] = [
       // The dashboard under the flow has an "Add Payment Card" link too: the step is known by its Skip.
       await button(page, 'Skip').waitFor({ state: 'visible', timeout: 15_000 });
       await quiet(page, api);
+      // The narrow CVV field holds its digits inside its frame.
+      const cvv = page.getByLabel('CVV');
+      await cvv.fill('1234');
+      const fit = await cvv.evaluate((input) => {
+        const frame = input.closest('[data-focus-ring]')!.getBoundingClientRect();
+        const box = input.getBoundingClientRect();
+        return {
+          inside: box.right <= frame.right && box.left >= frame.left,
+          whole: input.scrollWidth <= input.clientWidth,
+        };
+      });
+      if (!fit.inside || !fit.whole)
+        throw new Error(`the CVV field's text does not fit it (${JSON.stringify(fit)})`);
       await shot('card');
       await button(page, 'Skip').click();
 

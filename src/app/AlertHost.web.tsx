@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: space[1] },
   button: { paddingVertical: space[2], paddingHorizontal: space[2] },
-  buttonText: { fontSize: typography.fontSizes.md, fontWeight: '600', color: colours.primaryDark },
+  // Night on white reads well at this size; the brand's greens do not.
+  buttonText: { fontSize: typography.fontSizes.md, fontWeight: '800', color: colours.night },
   destructive: { color: colours.danger },
 });

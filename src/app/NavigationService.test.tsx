@@ -88,6 +88,16 @@ describe('NavigationService', () => {
     }).not.toThrow();
   });
 
+  it("navigates in the navigation library's current form, which warns of nothing", () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const ref = renderApp();
+    act_(() => NavigationService.navigate(TANDRO_INFORMATION_ROUTE, { id: 7 }));
+    act_(() => NavigationService.navigate(ACCOUNT_NAV, { screen: UPDATE_ACCOUNT_ROUTE }));
+    expect(ref.getCurrentRoute()?.name).toBe(UPDATE_ACCOUNT_ROUTE);
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('navigates within the focused stack and into another tab', () => {
     const ref = renderApp();
     act_(() => NavigationService.navigate(TANDRO_INFORMATION_ROUTE, { id: 7 }));

@@ -22,7 +22,7 @@ function setRef(ref: RootNavigator | undefined): void {
 
 // A route already in the stack is gone back to, not opened a second time on top.
 function navigate(routeName: string, params?: object): void {
-  ready()?.dispatch(CommonActions.navigate({ name: routeName, params, pop: true }));
+  ready()?.dispatch(CommonActions.navigate(routeName, params, { pop: true }));
 }
 
 function pop(count = 1): void {

@@ -574,6 +574,9 @@ const en = {
   accountLoadFailed: 'Your account could not be loaded.',
   homeChargerLoadFailed: 'Your home charger could not be loaded.',
   favouritesLoadFailed: 'Your favourites could not be loaded.',
+  // Slide shows: the words of a pagination dot's name, as in "Slide 2 of 4"
+  carouselSlide: 'Slide',
+  carouselOf: 'of',
 };
 
 export default en;

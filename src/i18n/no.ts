@@ -577,6 +577,9 @@ const no = {
   accountLoadFailed: 'Kontoen din kunne ikke lastes inn.',
   homeChargerLoadFailed: 'Hjemmeladeren din kunne ikke lastes inn.',
   favouritesLoadFailed: 'Favorittene dine kunne ikke lastes inn.',
+  // Slide shows: the words of a pagination dot's name, as in "Slide 2 of 4"
+  carouselSlide: 'Lysbilde',
+  carouselOf: 'av',
 };
 
 export default no;

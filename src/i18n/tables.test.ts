@@ -521,6 +521,9 @@ const SHARED_KEYS = [
   'accountLoadFailed',
   'homeChargerLoadFailed',
   'favouritesLoadFailed',
+  // Slide shows
+  'carouselSlide',
+  'carouselOf',
 ];
 const ENGLISH_ONLY_KEYS = ['homeTab.localeUnavailableTitle', 'homeTab.localeUnavailableCopy'];
 const NORWEGIAN_ONLY_KEYS = [

@@ -125,7 +125,8 @@ export const pictures = {
   'public-only-background': ['images', 375, 176, `${hills(375, 176, c.nightLight, c.nightDark)}${post(70, 160, 0.55, c.nightLight, c.nightGridLine).replaceAll(OUT, c.nightDark)}${post(310, 165, 0.45, c.nightLight, c.nightGridLine).replaceAll(OUT, c.nightDark)}`, '0 0 375 176'],
   'home-indiviual-background': ['images', 375, 150, network(375, 150, c.primaryLight, c.primaryDark, 3, 16, 0.05), '0 0 375 150'],
   'charge-session-background': ['images', 375, 150, network(375, 150, c.invertedGridLine, c.darkestGrey, 9, 16, 0.05), '0 0 375 150'],
-  'charging-background': ['images', 375, 300, `<g fill="none" stroke="${c.primaryLight}" stroke-opacity="0.55" stroke-width="2"><circle cx="187.5" cy="150" r="70"/><circle cx="187.5" cy="150" r="105"/><circle cx="187.5" cy="150" r="140"/></g><circle cx="187.5" cy="150" r="44" fill="${c.primaryDark}"/>${boltPath(170, 122, 3.2, c.primaryLight)}`, '0 0 375 300'],
+  // The texts of the charging screen stand over the middle of the rings: the bolt keeps above them.
+  'charging-background': ['images', 375, 300, `<g fill="none" stroke="${c.primaryLight}" stroke-opacity="0.55" stroke-width="2"><circle cx="187.5" cy="150" r="70"/><circle cx="187.5" cy="150" r="105"/><circle cx="187.5" cy="150" r="140"/></g><circle cx="187.5" cy="28" r="24" fill="${c.primaryDark}"/>${boltPath(175.5, 13, 2, c.primaryLight)}`, '0 0 375 300'],
   'eco-forest': ['images', 375, 260, `${cloud(40, 40, 1.2)}${cloud(270, 26)}${hills(375, 260, c.primaryLight, c.primaryDark)}${tree(40, 220, 1.3, c.primary)}${tree(80, 232, 1, c.primaryLight)}${tree(300, 215, 1.2, c.primary)}${tree(340, 228, 0.9, c.primaryLight)}${post(150, 238, 0.9)}${car(225, 246, 1, c.white)}${cable('M150 176q30 40 70 34')}`, '0 0 375 260'],
 
   // welcome and onboarding

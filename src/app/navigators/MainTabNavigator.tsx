@@ -3,11 +3,13 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
+  useIsFocused,
 } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Platform, View } from 'react-native';
 
 import { BOTTOM_NAV_HEIGHT } from '../../components/sizes/sizes';
+import { touchArea } from '../../components/sizes/touchArea';
 import { colours } from '../../components/tokens/colours';
 import { translate } from '../../i18n';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -63,6 +65,8 @@ export const tabs: TabDefinition[] = [
   },
 ];
 
+const TAB_TOUCH = touchArea(undefined, 39) as { marginVertical: number };
+
 export const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colours.primary,
@@ -73,8 +77,12 @@ export const tabBarOptions: BottomTabNavigationOptions = {
     paddingTop: 5,
     paddingBottom: 5,
   },
-  // The library's icon box is 28 high, which leaves the title no room in a 50-high bar.
-  tabBarIconStyle: { height: 20 },
+  // The library's icon box is 28 high, which leaves the title no room in a 50-high bar. The icon
+  // is set down by as much as the tab reaches up (below), so it is drawn where it was.
+  tabBarIconStyle: { height: 20, marginTop: -TAB_TOUCH.marginVertical },
+  // A tab is 39 high inside the bar's padding: its touch box reaches into that padding, to a
+  // finger's size, while the bar is drawn as it is.
+  tabBarItemStyle: { marginVertical: TAB_TOUCH.marginVertical },
 };
 
 export const tabOptions = ({ title, icon, width, height }: TabDefinition): BottomTabNavigationOptions => ({
@@ -82,13 +90,37 @@ export const tabOptions = ({ title, icon, width, height }: TabDefinition): Botto
   tabBarIcon: ({ color }) => <Image source={icon} style={{ width, height, tintColor: color }} />,
 });
 
+/**
+ * In the browser the tabs not shown stay in the page, hidden from assistive technology: they are
+ * made inert as well, so neither the keyboard nor a screen reader lands on a hidden control.
+ */
+function InertWhenHidden({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={{ flex: 1 }} {...(focused ? null : { inert: true })}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <InertWhenHidden>{children}</InertWhenHidden>
+    : undefined;
+
 /** The app's top-level navigator; code outside screens reaches it through NavigationService. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Tab = createBottomTabNavigator();
 
 // A tab whose drawing fails shows the error face in its place; the tab bar and the other tabs stay.
-const tabLayout = ({ children }: { children: ReactElement }) => <ErrorBoundary>{children}</ErrorBoundary>;
+// A failed tab draws its error face, the bar stays; hidden tabs are inert in the browser.
+const tabLayout = ({ children }: { children: ReactElement }) =>
+  screenLayout ? (
+    <ErrorBoundary>{screenLayout({ children })}</ErrorBoundary>
+  ) : (
+    <ErrorBoundary>{children}</ErrorBoundary>
+  );
 
 export function MainTabNavigator() {
   return (

@@ -10,6 +10,7 @@ import { FlexGrid } from '../containers/FlexGrid';
 import { Icon } from '../icons/Icon';
 import type { PropTypeImage } from '../prop-types/propTypes';
 import { setHorizontalPosition } from '../sizes/styleHelpers';
+import { touchArea } from '../sizes/touchArea';
 import { borderRadius } from '../tokens/scales';
 import { space } from '../tokens/space';
 import { pickColour } from '../tokens/themes';
@@ -31,6 +32,10 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'children'> {
   id?: string;
   fillSpace?: boolean;
 }
+
+// The smallest drawn button, a small one, is about 30 high: its touch box is grown to the full
+// size above and below, drawn as it is.
+const BUTTON_TOUCH = touchArea(undefined, 30);
 
 /** The inner test identifier of a control: the caller's with a suffix, or none at all. */
 export const withSuffix = (testID: string | undefined, suffix: string): string | undefined =>
@@ -72,6 +77,7 @@ export function Button({
         accessibilityLabel={title}
         accessibilityState={{ disabled: inactive }}
         {...touchableProps}
+        style={[BUTTON_TOUCH, touchableProps.style]}
         testID={withSuffix(testID, '-button')}
         disabled={inactive}
       >

@@ -5,6 +5,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { textTouchArea } from '../sizes/touchArea';
 import { typography, type FontSizeName } from '../tokens/scales';
 import { pickColour } from '../tokens/themes';
 import { Theme, type ThemeName } from '../tokens/themeNames';
@@ -39,7 +40,7 @@ export function ButtonPassive({
       : null),
   };
   return (
-    <TouchableOpacity accessibilityRole="button" {...rest}>
+    <TouchableOpacity accessibilityRole="button" {...rest} style={[textTouchArea, rest.style]}>
       <PlatformText style={textStyle}>{title}</PlatformText>
     </TouchableOpacity>
   );

@@ -3,6 +3,7 @@ import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { Icon } from '../icons/Icon';
 import type { PropTypeImage } from '../prop-types/propTypes';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
+import { touchArea } from '../sizes/touchArea';
 import type { ThemeName } from '../tokens/themeNames';
 import { withSuffix } from './Button';
 
@@ -33,6 +34,7 @@ export function IconButton({
       hitSlop={getButtonHitSlop(width, height)}
       testID={withSuffix(testID, '-iconButton')}
       {...rest}
+      style={[touchArea(width ?? size, height ?? size), rest.style]}
     >
       <Icon
         source={source}

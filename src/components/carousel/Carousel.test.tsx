@@ -25,7 +25,7 @@ const dots = () =>
   screen
     .UNSAFE_queryAllByType(TouchableOpacity)
     .filter((touchable) => touchable.props.accessibilityState?.selected !== undefined);
-const dotColours = () => dots().map((dot) => dot.props.style.backgroundColor);
+const dotColours = () => dots().map((dot) => dot.props.children.props.style.backgroundColor);
 const buttonIds = () =>
   screen
     .UNSAFE_queryAllByType(TouchableOpacity)

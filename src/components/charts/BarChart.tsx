@@ -1,5 +1,5 @@
 import { Children, isValidElement, useState, type ReactNode } from 'react';
-import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 
 import {
@@ -10,6 +10,7 @@ import {
   CONTAINER_SPACING,
 } from '../sizes/sizes';
 import { formatNumber } from '../../i18n/numbers';
+import { colours } from '../tokens/colours';
 import { borderWidths, typography } from '../tokens/scales';
 import { Theme, type ThemeName } from '../tokens/themeNames';
 import { getThemeColours } from '../tokens/themes';
@@ -17,6 +18,7 @@ import { ChartFrameContext, defaultBarColours, X_DOMAIN_PADDING_AFTER, type Char
 import type { ChartAxis, YDomain } from './chartTypes';
 import { drawnYAxisHighRange } from './getYAxisHighRange';
 import { linearScale } from './linearScale';
+import { SideScroll } from './SideScroll';
 
 export const DEFAULT_CHART_HEIGHT = 230;
 
@@ -192,9 +194,9 @@ export function BarChart({
   }
   // The box takes no touches, so a swipe anywhere on the chart reaches the scroll view.
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <SideScroll background={theme.bg ?? colours.white} arrowColour={theme.text ?? colours.darkGrey}>
       <View style={{ marginLeft: CONTAINER_SPACING, pointerEvents: 'none' }}>{chart}</View>
-    </ScrollView>
+    </SideScroll>
   );
 }
 

@@ -237,6 +237,33 @@ describe('calendar views', () => {
     expect(svgTexts()).toContain(title);
     expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
   });
+
+  it('shows on which side the month goes on out of view, as it scrolls', () => {
+    render(
+      <GroupBarChartMonthView
+        id="m"
+        data={[series(...Array<number>(31).fill(2))]}
+        date={dayjs('2026-12-10')}
+      />,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const hints = () => ['left', 'right'].filter((side) => screen.queryByTestId(`chart-more-${side}`));
+    // Without a scroll bar, and before the sizes are known, nothing is promised.
+    expect(scroll.props.showsHorizontalScrollIndicator).toBe(false);
+    expect(hints()).toEqual([]);
+
+    act(() => {
+      scroll.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 230 } } });
+      scroll.props.onContentSizeChange(616, 230);
+    });
+    expect(hints()).toEqual(['right']);
+    const scrollTo = (x: number) =>
+      act(() => scroll.props.onScroll({ nativeEvent: { contentOffset: { x, y: 0 } } }));
+    scrollTo(120);
+    expect(hints()).toEqual(['left', 'right']);
+    scrollTo(258);
+    expect(hints()).toEqual(['left']);
+  });
 });
 
 describe('StackBarChart', () => {

@@ -9,7 +9,11 @@ import { space } from '../tokens/space';
 import { getThemeColours } from '../tokens/themes';
 import { Theme, type ThemeName } from '../tokens/themeNames';
 import { Text } from '../typography/Text';
+import { touchArea } from '../sizes/touchArea';
 import { isErrorSet } from './fieldError';
+
+// A plain option's frame: a line of text between small paddings.
+const OPTION_HEIGHT = 38;
 
 export interface RadioItemData {
   id?: PropTypeKey;
@@ -53,7 +57,7 @@ export function RadioItem({
   };
   const contentColour = isSelected ? roles.bg : roles.text;
   const content = (
-    <>
+    <View id={isSelected ? `selected-${itemData?.id}` : String(itemData?.id)} style={boxStyle}>
       {hasIcon ? (
         <Row paddingBottom={space[1]}>
           <Icon source={iconSource} colour={contentColour} />
@@ -62,18 +66,21 @@ export function RadioItem({
       <Text screenTheme={screenTheme} align="center" textColour={isSelected ? roles.bg : roles.textLight}>
         {itemData?.title}
       </Text>
-    </>
+    </View>
   );
+  // The option takes touches a little above and below its frame, so a plain one is a finger high.
+  const touchStyle: ViewStyle = { flex: 1, ...touchArea(undefined, OPTION_HEIGHT) };
 
   if (isSelected) {
     return (
       <View
-        id={`selected-${itemData?.id}`}
-        style={boxStyle}
+        style={touchStyle}
         accessible
         accessibilityRole="radio"
         accessibilityLabel={itemData?.title}
         accessibilityState={{ checked: true }}
+        // The browser build reads the state from the ARIA property only.
+        aria-checked
       >
         {content}
       </View>
@@ -81,11 +88,11 @@ export function RadioItem({
   }
   return (
     <TouchableOpacity
-      id={String(itemData?.id)}
-      style={boxStyle}
+      style={touchStyle}
       accessibilityRole="radio"
       accessibilityLabel={itemData?.title}
       accessibilityState={{ checked: false }}
+      aria-checked={false}
       onPress={() => handleSelection()}
     >
       {content}

@@ -1,6 +1,7 @@
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { textTouchArea, touchArea } from '../sizes/touchArea';
 import type { PropTypeImage } from '../prop-types/propTypes';
 import { Text } from '../typography/Text';
 
@@ -15,7 +16,12 @@ export interface HeaderButtonProps extends Omit<TouchableOpacityProps, 'children
 
 export function HeaderButton({ title, colour, source, height, width, ...touchableProps }: HeaderButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} {...touchableProps}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      {...touchableProps}
+      style={[title ? textTouchArea : touchArea(width, height), touchableProps.style]}
+    >
       {title ? (
         <Text fontSize="sm" textColour={colour}>
           {title}

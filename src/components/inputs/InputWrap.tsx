@@ -3,6 +3,7 @@ import { View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { isErrorSet } from '../fields/fieldError';
 import type { PropTypeError } from '../prop-types/propTypes';
+import { focusRingData } from './focusRing';
 import { colours } from '../tokens/colours';
 import { borderRadius, borderWidths, shadowStyles } from '../tokens/scales';
 import { space } from '../tokens/space';
@@ -54,7 +55,7 @@ export function InputWrap({
     ...look,
   };
   return (
-    <View {...rest} style={style}>
+    <View {...rest} {...focusRingData(screenTheme)} style={style}>
       {children}
     </View>
   );

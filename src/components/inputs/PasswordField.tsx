@@ -3,6 +3,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { translate } from '../../i18n';
 import { Icon } from '../icons/Icon';
+import { touchArea } from '../sizes/touchArea';
 import { getThemeColours } from '../tokens/themes';
 import { Theme } from '../tokens/themeNames';
 import { InputField, type InputFieldProps } from './InputField';
@@ -34,6 +35,7 @@ export function PasswordField({ screenTheme = Theme.Default, ...rest }: Password
           accessibilityRole="button"
           accessibilityLabel={translate(passwordSecurity ? 'showPassword' : 'hidePassword')}
           onPress={toggle}
+          style={touchArea(24, 18)}
         >
           <Icon source={passwordIcon} width={24} height={18} colour={getThemeColours(screenTheme).text} />
         </TouchableOpacity>

@@ -46,6 +46,8 @@ export function TextInput({
       ref={refCallback}
       style={{
         flex: 1,
+        // A browser's input has a width of its own, which would reach out of a narrow frame.
+        minWidth: 0,
         fontSize: typography.fontSizes.lg,
         fontFamily: typography.fontFamily,
         fontWeight: typography.fontWeights.regular,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, View } from 'react-native';
+import { Platform, ScrollView, type ScrollViewProps, View } from 'react-native';
 
 import { getThemeColours } from '../tokens/themes';
 import { Theme, type ThemeName } from '../tokens/themeNames';
@@ -15,6 +15,8 @@ export function Layout({ screenTheme = Theme.Default, children, ...scrollProps }
       <ScrollView
         contentContainerStyle={{ flexGrow: 1 }}
         keyboardShouldPersistTaps="handled"
+        // In the browser the keyboard scrolls a screen that holds no control of its own too.
+        {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : null)}
         {...scrollProps}
       >
         {children}

@@ -8,6 +8,11 @@ import {
 } from 'react-native';
 
 import type { PropTypeKey } from '../prop-types/propTypes';
+import { touchArea } from '../sizes/touchArea';
+
+// The smallest segments drawn, a short power band in the smaller strip, are about 40 by 25; their
+// touch boxes are grown to a finger's without moving them.
+const SEGMENT_TOUCH = touchArea(40, 25);
 
 export type ItemPosition = 'first' | 'last' | undefined;
 
@@ -67,7 +72,7 @@ export function LightswitchItem({
       id={String(id)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={outerStyle}
+      style={[SEGMENT_TOUCH, outerStyle]}
       onPress={() => handleSelection(id)}
     >
       <View style={[itemStyles, positionStyles]}>

@@ -13,6 +13,7 @@ import {
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
+import { MIN_TOUCH_SIZE } from '../sizes/touchArea';
 import { colours } from '../tokens/colours';
 import { Text } from '../typography/Text';
 import { drawClusterEntries, NO_PADDING } from './clusterEntries';
@@ -378,9 +379,10 @@ const styles = StyleSheet.create({
     right: 12,
     zIndex: 2,
   },
+  // A finger's touch size, as every control.
   zoomButton: {
-    width: 36,
-    height: 36,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
     marginTop: 8,
     borderRadius: 4,
     backgroundColor: colours.white,

@@ -1,8 +1,14 @@
 import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { touchArea } from '../sizes/touchArea';
 import type { MapMarkerProps } from './MapMarker.types';
 import { MapProjectionContext } from './mapProjectionContext';
+
+// The smallest marker drawn, a cluster, is 34 across and a site's pin 30 wide; a pressable marker
+// takes touches around its drawing, which still stands on the coordinate.
+const { paddingHorizontal, paddingVertical } = touchArea(30, 34);
+const pressablePadding = { paddingHorizontal, paddingVertical };
 
 // The web preview has no native map: a marker is its content, stood on its coordinate of the drawn map.
 export function MapMarker({
@@ -37,7 +43,12 @@ export function MapMarker({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={[placed, { zIndex }]}
+      style={[
+        placed,
+        pressablePadding,
+        placed ? { transform: [...placed.transform, { translateY: Number(paddingVertical) }] } : null,
+        { zIndex },
+      ]}
     >
       {children}
     </Pressable>

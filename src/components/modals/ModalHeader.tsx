@@ -5,6 +5,7 @@ import { withSuffix } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
 import { Container } from '../containers/Container';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
+import { textTouchArea } from '../sizes/touchArea';
 import { HEADER_HEIGHT } from '../sizes/sizes';
 import { borderWidths } from '../tokens/scales';
 import { colours } from '../tokens/colours';
@@ -36,10 +37,19 @@ export function ModalHeader({
     <View style={{ borderBottomWidth: borderWidths.thin, borderBottomColor: colours.grey }}>
       <Container>
         <View style={{ flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT }}>
-          {/* Always there, so the title stays centred between two ends. */}
-          <TouchableOpacity accessibilityRole="button" onPress={() => handleLinkLeft?.()}>
-            <Text>{linkLeftText}</Text>
-          </TouchableOpacity>
+          {/* Always there, so the title stays centred between two ends; without a text it is no
+              control, only an empty end. */}
+          {linkLeftText ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => handleLinkLeft?.()}
+              style={textTouchArea}
+            >
+              <Text>{linkLeftText}</Text>
+            </TouchableOpacity>
+          ) : (
+            <View />
+          )}
           <View style={{ flex: 1 }}>
             <Heading fontSize="lg" align="center">
               {title}
@@ -54,10 +64,16 @@ export function ModalHeader({
               accessibilityLabel={translate('close')}
               testID={withSuffix(testID, '-modalHeader')}
             />
-          ) : (
-            <TouchableOpacity accessibilityRole="button" onPress={() => toggleModalVisibility()}>
+          ) : linkRightText ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => toggleModalVisibility()}
+              style={textTouchArea}
+            >
               <Text>{linkRightText}</Text>
             </TouchableOpacity>
+          ) : (
+            <View />
           )}
         </View>
       </Container>

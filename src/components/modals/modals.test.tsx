@@ -112,7 +112,7 @@ describe('ModalHeader', () => {
     });
   });
 
-  it('without closeButton has two text links; an empty left one does nothing', () => {
+  it('without closeButton has two text links; an end without a text is no control', () => {
     const toggle = jest.fn();
     const left = jest.fn();
     const { rerender } = render(
@@ -128,10 +128,11 @@ describe('ModalHeader', () => {
     expect(left).toHaveBeenCalledTimes(1);
     expect(toggle).toHaveBeenCalledTimes(1);
 
+    // A nameless, invisible control would only trip up a screen reader.
     rerender(<ModalHeader toggleModalVisibility={toggle} title="T" />);
-    const [emptyLeft] = screen.UNSAFE_getAllByType(TouchableOpacity);
-    expect(() => fireEvent.press(emptyLeft)).not.toThrow();
-    expect(toggle).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryAllByType(TouchableOpacity)).toHaveLength(0);
+    rerender(<ModalHeader toggleModalVisibility={toggle} title="T" linkLeftText="Cancel" />);
+    expect(screen.UNSAFE_getAllByType(TouchableOpacity)).toHaveLength(1);
   });
 });
 

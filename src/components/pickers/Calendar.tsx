@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { type TextStyle, TouchableOpacity, View } from 'react-native';
 
+import { textTouchArea, touchArea } from '../sizes/touchArea';
 import { colours } from '../tokens/colours';
 import { typography } from '../tokens/scales';
 import { space } from '../tokens/space';
@@ -102,15 +103,20 @@ export function Calendar({
         disabled={disabled}
         onPress={() => tap(day)}
         testID={`calendar-day-${day.format('YYYY-MM-DD')}`}
-        style={{
-          width: DAY_SIZE,
-          height: DAY_SIZE,
-          borderRadius: DAY_SIZE / 2,
-          justifyContent: 'center',
-          backgroundColor: background,
-        }}
+        // A day takes touches up to the next row and column, to a finger's size.
+        style={touchArea(DAY_SIZE, DAY_SIZE)}
       >
-        <Text style={label}>{day.date()}</Text>
+        <View
+          style={{
+            width: DAY_SIZE,
+            height: DAY_SIZE,
+            borderRadius: DAY_SIZE / 2,
+            justifyContent: 'center',
+            backgroundColor: background,
+          }}
+        >
+          <Text style={label}>{day.date()}</Text>
+        </View>
       </TouchableOpacity>
     );
   };
@@ -133,6 +139,7 @@ export function Calendar({
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => setShownMonth((month) => month.subtract(1, 'month'))}
+          style={textTouchArea}
         >
           <Text style={textStyle}>{previousTitle}</Text>
         </TouchableOpacity>
@@ -142,6 +149,7 @@ export function Calendar({
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => setShownMonth((month) => month.add(1, 'month'))}
+          style={textTouchArea}
         >
           <Text style={textStyle}>{nextTitle}</Text>
         </TouchableOpacity>

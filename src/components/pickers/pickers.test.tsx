@@ -387,7 +387,10 @@ describe('CalendarPicker', () => {
     ]);
     // Today: bold on no background of its own; day numbers in the theme's text colour.
     const today = screen.getByTestId('calendar-day-2025-06-15');
-    expect(today.props.style).toMatchObject({ backgroundColor: 'transparent' });
+    const circle = within(today)
+      .UNSAFE_getAllByType(View)
+      .find((view) => view.props.style?.borderRadius)!;
+    expect(circle.props.style).toMatchObject({ backgroundColor: 'transparent' });
     expect(within(today).getByText('15').props.style).toMatchObject({
       fontWeight: '800',
       color: '#FFFFFF',

@@ -5,6 +5,7 @@ import { translate } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { InputWrap } from '../inputs/InputWrap';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
+import { touchArea } from '../sizes/touchArea';
 import { colours } from '../tokens/colours';
 import { typography } from '../tokens/scales';
 import { space } from '../tokens/space';
@@ -127,6 +128,7 @@ export class SearchField extends Component<SearchFieldProps, SearchFieldState> i
               accessibilityRole="button"
               accessibilityLabel={translate('clear')}
               hitSlop={getButtonHitSlop(size.clearIcon, size.clearIcon)}
+              style={touchArea(size.clearIcon, size.clearIcon)}
               onPress={this.handleClearText}
             >
               <Icon source={closeIcon} size={size.clearIcon} colour={colours.greyText} />

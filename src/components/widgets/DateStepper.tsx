@@ -3,6 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { translate } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { getButtonHitSlop } from '../sizes/styleHelpers';
+import { touchArea } from '../sizes/touchArea';
 import { colours } from '../tokens/colours';
 import { NIGHT } from '../tokens/themeNames';
 import { Text } from '../typography/Text';
@@ -20,6 +21,15 @@ export interface DateStepperProps {
 
 // A 6 x 10 chevron grown to a 30 x 30 touch square.
 const HIT_SLOP = getButtonHitSlop(6, 10);
+
+// The chevron keeps its padding of 5 above and below and 6 at the sides in the layout, while its
+// touch box is grown to a finger's size.
+const STEP_GROWN = touchArea(6, 10);
+const STEP_TOUCH = {
+  ...STEP_GROWN,
+  marginVertical: Number(STEP_GROWN.marginVertical) + 5,
+  marginHorizontal: Number(STEP_GROWN.marginHorizontal) + 6,
+};
 
 function StepButton({
   id,
@@ -43,7 +53,7 @@ function StepButton({
       disabled={disabled}
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={{ paddingTop: 5, paddingBottom: 5, paddingLeft: 6, paddingRight: 6 }}
+      style={STEP_TOUCH}
     >
       <View style={{ opacity: disabled ? 0.5 : 1 }}>
         <Icon source={icon} colour={colours.white} />

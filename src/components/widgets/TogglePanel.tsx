@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { touchArea } from '../sizes/touchArea';
 import { FlexGrid } from '../containers/FlexGrid';
 import { useAfterRender } from '../fields/useAfterRender';
 import { Icon } from '../icons/Icon';
@@ -41,7 +42,10 @@ export function TogglePanel({ title, children, screenTheme = Theme.Default, onTo
           id="togglePanel"
           accessibilityRole="button"
           accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           onPress={toggle}
+          // The title's line takes touches up into the row's padding, to a finger's size.
+          style={touchArea(undefined, 20)}
         >
           <FlexGrid>
             <Text fillSpace screenTheme={screenTheme}>

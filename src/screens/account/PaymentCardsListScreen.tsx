@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BasicTracking, trackingEvents } from '../../app/analytics';
 import { runAction } from '../../app/runAction';
 import ConnectedScreen from '../../components/screen';
+import { touchArea } from '../../components/sizes/touchArea';
 import { colours } from '../../components/tokens/colours';
 import { space } from '../../components/tokens/space';
 import { Container, Icon, LayoutBgGraphic, Row, RowsWrapStyled, Text } from '../../components/uiKit';
@@ -70,6 +71,8 @@ export function PaymentCardsListScreen({
                       accessibilityRole="button"
                       accessibilityLabel={`${translate('delete')} ${maskedCardNumber(card.last4)}`}
                       hitSlop={space[1]}
+                      // The 14 x 16 bin takes touches round it, to a finger's size.
+                      style={touchArea(14, 16)}
                       onPress={() => runAction(() => handleDelete(card.id))}
                     >
                       <Icon source={deleteIcon} colour={colours.greyText} />

@@ -116,6 +116,7 @@ export function TopupCardSelectionScreen({
                     accessibilityRole="radio"
                     accessibilityLabel={maskedCardNumber(card.last4)}
                     accessibilityState={{ checked }}
+                    aria-checked={checked}
                     onPress={() => selectCard(card)}
                   >
                     <CardRowContent

@@ -3,6 +3,7 @@ import { Dimensions, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/uiKit';
 import { CONTAINER_SPACING } from '../../components/sizes/sizes';
+import { touchArea } from '../../components/sizes/touchArea';
 import { colours } from '../../components/tokens/colours';
 import { getDayName } from '../../store/formatters';
 import { scheduleOfDay, type Schedule } from './scheduleRules';
@@ -34,22 +35,27 @@ function DaySelectorStrip({ selectedDay, schedules, selectDay }: DaySelectorProp
             accessibilityState={{ selected }}
             testID={`day-${day}`}
             onPress={() => selectDay(day)}
-            style={{
-              width: CIRCLE,
-              height: CIRCLE,
-              borderRadius: CIRCLE / 2,
-              backgroundColor: background,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            // The circle takes touches a little around it, to a finger's size.
+            style={touchArea(CIRCLE, CIRCLE)}
           >
-            <Text
-              fontSize="xxs"
-              fontWeight="bold"
-              textColour={selected || active ? colours.white : colours.primary}
+            <View
+              style={{
+                width: CIRCLE,
+                height: CIRCLE,
+                borderRadius: CIRCLE / 2,
+                backgroundColor: background,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
-              {name}
-            </Text>
+              <Text
+                fontSize="xxs"
+                fontWeight="bold"
+                textColour={selected || active ? colours.white : colours.primary}
+              >
+                {name}
+              </Text>
+            </View>
           </TouchableOpacity>
         );
       })}

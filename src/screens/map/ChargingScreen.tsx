@@ -77,6 +77,7 @@ export function ChargingScreen({
       <View style={{ flex: 1, backgroundColor: roles.bg }}>
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <Image
+            testID="charging-background"
             source={chargingBackground}
             style={{ position: 'absolute', alignSelf: 'center' }}
             accessibilityIgnoresInvertColors

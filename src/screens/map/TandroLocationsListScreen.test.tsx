@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TandroAddress, TandroLocation } from 'api-client';
 import { Provider } from 'react-redux';
 
@@ -99,7 +99,9 @@ describe('name filter', () => {
     fireEvent.press(screen.getByText('7KW'));
     fireEvent.changeText(screen.getByLabelText('Search for a Tandro'), 'bay 8');
     expect(
-      screen.getAllByRole('button', { name: /Car Park|Bay/ }).map((b) => b.props.accessibilityLabel),
+      screen
+        .getAllByRole('button', { name: /Car Park|Bay/ })
+        .map((row) => within(row).getByText(/Car Park|Bay/).props.children),
     ).toEqual(['Bay 8']);
   });
 });

@@ -12,6 +12,7 @@ import { runAction } from '../../app/runAction';
 import { type ErrorAlertProps, withErrorAlerts } from '../../app/wrappers';
 import { KeyboardAwareScrollView } from '../../components/card-details';
 import Screen from '../../components/screen';
+import { touchArea } from '../../components/sizes/touchArea';
 import { colours, space } from '../../components/tokens';
 import {
   Button,
@@ -46,6 +47,8 @@ import {
 dayjs.extend(utc);
 
 const infoIcon = require('../../assets/icons/info-solid.png');
+// The 24-point information icon takes touches round it, to a finger's size.
+const INFO_TOUCH = touchArea(24, 24);
 
 export interface ExportStatsScreenProps extends ErrorAlertProps {
   userUnitOfDistance: string;
@@ -151,7 +154,7 @@ export function ExportStatsScreen({
                   accessibilityRole="button"
                   accessibilityLabel={translate('businessDistanceInformation')}
                   onPress={openInformation}
-                  style={{ marginLeft: space[1] }}
+                  style={[{ marginLeft: space[1] }, INFO_TOUCH]}
                 >
                   <Icon source={infoIcon} size={24} colour={colours.darkGrey} />
                 </TouchableOpacity>

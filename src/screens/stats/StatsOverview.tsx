@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ENERGY_TARIFF_ROUTE, STATS_ROUTE } from '../../app/routeNames';
 import { colours, NIGHT, space, type ThemeName } from '../../components/tokens';
+import { textTouchArea } from '../../components/sizes/touchArea';
 import { Container, PieChart, PieChartLabels, Row, SectionBordered, Text } from '../../components/uiKit';
 import { translate } from '../../i18n';
 import { DEFAULT_CURRENCY, formatKwhPower, formatMoney } from '../../store/formatters';
@@ -53,7 +54,7 @@ function TariffNudge({ onPress }: { onPress: () => void }) {
         <Text screenTheme={NIGHT} fontSize="sm" align="center">
           {translate('titleStatsNeedToAddEnergyTariff')}
         </Text>
-        <TouchableOpacity accessibilityRole="link" onPress={onPress}>
+        <TouchableOpacity accessibilityRole="link" onPress={onPress} style={textTouchArea}>
           <Text screenTheme={NIGHT} fontSize="sm" align="center" underline>
             {translate('linkStatsNeedToAddEnergyTariff')}
           </Text>

@@ -28,21 +28,26 @@ export function UpdateLink({ id, icon, title, onPress }: LinkProps) {
   );
 }
 
-/** A link to add what the account lacks, with a note on why. */
+/**
+ * A link to add what the account lacks, with a note on why. The note stands under the link, not in
+ * it: the link's name is its title, and a name must hold all the text a control shows.
+ */
 export function AddLink({ id, icon, title, onPress, note }: LinkProps & { note: string }) {
   return (
-    <TouchableOpacity id={id} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
-      <RowColsStyled>
-        <IconSmall source={icon} />
-        <Text fillSpace>{title}</Text>
-        <Icon source={addIcon} colour={colours.greyText} />
-      </RowColsStyled>
+    <View>
+      <TouchableOpacity id={id} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+        <RowColsStyled>
+          <IconSmall source={icon} />
+          <Text fillSpace>{title}</Text>
+          <Icon source={addIcon} colour={colours.greyText} />
+        </RowColsStyled>
+      </TouchableOpacity>
       <View style={{ paddingBottom: space[1] }}>
         <Text fontSize="xs" textColour={colours.greyText}>
           {note}
         </Text>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 

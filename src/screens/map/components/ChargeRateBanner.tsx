@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { REVENUE_PROFILE_ROUTE } from '../../../app/routeNames';
 import { colours } from '../../../components/tokens/colours';
+import { textTouchArea } from '../../../components/sizes/touchArea';
 import { space } from '../../../components/tokens/space';
 import { Container, Text } from '../../../components/uiKit';
 import { translate } from '../../../i18n';
@@ -40,6 +41,7 @@ export function ChargeRateBanner({
           <TouchableOpacity
             accessibilityRole="link"
             testID="multitier-message"
+            style={textTouchArea}
             onPress={() => navigation.navigate(REVENUE_PROFILE_ROUTE, { title: translate('pricingTariffs') })}
           >
             <Text fontSize="xs" align="center" textColour={colours.white}>

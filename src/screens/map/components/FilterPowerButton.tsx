@@ -6,6 +6,7 @@ import { BasicTracking, trackingEvents } from '../../../app/analytics';
 import { Icon, ModalFilter } from '../../../components/uiKit';
 import type { PropTypeListItem } from '../../../components/prop-types/propTypes';
 import { getButtonHitSlop } from '../../../components/sizes/styleHelpers';
+import { touchArea } from '../../../components/sizes/touchArea';
 import { translate } from '../../../i18n';
 import type { RootState } from '../../../store';
 import { updatePowerFilters } from '../../../store/actions/tandroAddresses';
@@ -121,6 +122,8 @@ export class FilterPowerButton extends PureComponent<FilterPowerButtonProps, Fil
           accessibilityRole="button"
           accessibilityLabel={translate('chargePointSpeeds')}
           hitSlop={getButtonHitSlop(ICON_WIDTH, ICON_HEIGHT, side)}
+          // The browser build has no hit slop: there the touch box itself is grown round the icon.
+          style={touchArea(ICON_WIDTH, ICON_HEIGHT)}
           onPress={this.toggleModalVisibility}
         >
           <Icon source={filterIcon} width={ICON_WIDTH} height={ICON_HEIGHT} />

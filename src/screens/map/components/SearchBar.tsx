@@ -1,4 +1,4 @@
-import { TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Container, FlexGrid, InputWrap, SearchFieldMap } from '../../../components/uiKit';
 import { colours } from '../../../components/tokens/colours';
@@ -15,6 +15,9 @@ export interface SearchBarProps {
   handleClearSearchText: () => void;
 }
 
+// The right end of the field, where its clear button sits, is left to that button.
+const CLEAR_BUTTON_ZONE = 44;
+
 /** The bar over the map: it shows the search text and opens the search overlay; it cannot be typed in. */
 export function SearchBar({ showSearchOverlay, handleFilter, handleClearSearchText }: SearchBarProps) {
   return (
@@ -22,22 +25,31 @@ export function SearchBar({ showSearchOverlay, handleFilter, handleClearSearchTe
       <Container>
         <FlexGrid gutter={space[1] / 2}>
           <Cell fillSpace>
-            <TouchableOpacity
-              testID="search-bar-show-overlay"
-              accessibilityRole="button"
-              accessibilityLabel={translate('searchForATandro')}
-              activeOpacity={1}
-              onPress={showSearchOverlay}
-            >
+            {/* The field only shows the search text; the button over it opens the overlay. They are
+                siblings, not one inside the other, so the field's clear button stays a control of
+                its own. */}
+            <View>
               <SearchFieldMap
                 pointerEvents="none"
                 editable={false}
+                focusable={false}
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
                 shadow
                 hasFocus={false}
                 placeholder={translate('searchForATandro')}
                 handleClearText={handleClearSearchText}
               />
-            </TouchableOpacity>
+              <TouchableOpacity
+                testID="search-bar-show-overlay"
+                accessibilityRole="button"
+                accessibilityLabel={translate('searchForATandro')}
+                activeOpacity={1}
+                onPress={showSearchOverlay}
+                style={[StyleSheet.absoluteFill, { right: CLEAR_BUTTON_ZONE }]}
+              />
+            </View>
           </Cell>
           <View style={searchBarTop.searchSecondaryButton}>
             <InputWrap screenTheme={Theme.Default} bgColour={colours.white} shadow verticalPadding={16}>

@@ -45,7 +45,7 @@ export function TandroLocationRow({ tandroLocation, setTandroLocation, navigatio
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={tandroLocation.name}
+      // Named by what it shows (the point's name, powers and status), so its spoken name holds the visible one.
       testID={`tandro-location-${tandroLocation.id}`}
       onPress={handlePress}
     >
