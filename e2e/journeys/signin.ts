@@ -177,9 +177,9 @@ export const signinJourneys: Journey[] = [
       if (!frame) throw new Error(`no frame opened ${address}`);
       await frame.getByText('Legal page').waitFor({ state: 'visible' });
       await shot('loaded');
-      },
     },
-    {
+  },
+  {
     name: 'signin: a focused field shows a ring round its frame, and no box inside it',
     run: async ({ page, shot }) => {
       await openLogIn(page);
