@@ -19,6 +19,7 @@ import { ScreenLoader } from '../../../components/screen';
 import { colours } from '../../../components/tokens/colours';
 import { space } from '../../../components/tokens/space';
 import { LoadFailedFace } from '../../../components/widgets/LoadFailed';
+import { textTouchArea } from '../../../components/sizes/touchArea';
 import { translate } from '../../../i18n';
 import type { RootState } from '../../../store';
 import { actionTypes } from '../../../store/actionTypes';
@@ -180,6 +181,7 @@ export class SearchLocationResults extends Component<SearchLocationResultsProps>
           <TouchableOpacity
             testID="clear-recent-searches"
             accessibilityRole="button"
+            style={textTouchArea}
             onPress={() => this.props.clearRecentSearchTerms()}
           >
             <Text fontSize="xs" fontWeight="bold" textColour={colours.greyText}>

@@ -14,6 +14,7 @@ import type { SearchFieldHandle } from '../../../components/search-fields/Search
 import { colours } from '../../../components/tokens/colours';
 import { searchBarTop } from '../../../components/tokens/searchBarTop';
 import { space } from '../../../components/tokens/space';
+import { textTouchArea } from '../../../components/sizes/touchArea';
 import { translate } from '../../../i18n';
 import { updateLoadingState } from '../../../store/actions/requestState';
 import type { RootState } from '../../../store';
@@ -126,6 +127,7 @@ export class SearchOverlay extends PureComponent<SearchOverlayProps> {
                 <TouchableOpacity
                   testID="cancel-button"
                   accessibilityRole="button"
+                  style={textTouchArea}
                   onPress={hideSearchOverlay}
                 >
                   <Text fontSize="sm">{translate('cancel')}</Text>
