@@ -156,6 +156,7 @@ export const homeJourneys: Journey[] = [
     run: async ({ page, api, shot }) => {
       api.world.user.unit = null;
       api.world.user.has_home_charge = false;
+      api.area<HomeChargeArea>('homeCharge').locations.set(api.world.user.id, []);
       await page.goto('/');
       await waitForTabs(page);
       await signIn(page);

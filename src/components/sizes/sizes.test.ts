@@ -7,6 +7,7 @@ import {
   setHorizontalPosition,
   setVerticalPosition,
 } from './styleHelpers';
+import { MIN_TOUCH_SIZE, textTouchArea, touchArea } from './touchArea';
 
 jest.mock('../../app/platform', () => {
   const state = { android: false, notch: false };
@@ -86,5 +87,30 @@ describe('bottom insets', () => {
       withNav,
     ]);
     mockPlatform.notch = false;
+  });
+});
+
+describe('touchArea', () => {
+  it.each([
+    [20, 14, { paddingHorizontal: 12, paddingVertical: 15 }],
+    [14, 16, { paddingHorizontal: 15, paddingVertical: 14 }],
+    [44, 44, { paddingHorizontal: 0, paddingVertical: 0 }],
+    [358, 60, { paddingHorizontal: 0, paddingVertical: 0 }],
+    [undefined, 30, { paddingHorizontal: 0, paddingVertical: 7 }],
+  ])('grows a drawing %p x %p to a 44-point box, pulled back by as much', (width, height, padding) => {
+    const style = touchArea(width, height);
+    expect(style).toMatchObject(padding);
+    // Nothing moves: the margins take back what the padding adds.
+    expect(style.marginHorizontal).toBe(-padding.paddingHorizontal);
+    expect(style.marginVertical).toBe(-padding.paddingVertical);
+    const box = (side: number | undefined, pad: number) => (side ?? 0) + 2 * pad;
+    if (width !== undefined)
+      expect(box(width, padding.paddingHorizontal)).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(box(height, padding.paddingVertical)).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+  });
+
+  it('gives a text control a floor of the full size each way', () => {
+    expect(textTouchArea).toMatchObject({ minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE });
+    expect(Number(textTouchArea.paddingVertical) + Number(textTouchArea.marginVertical)).toBe(0);
   });
 });
