@@ -69,8 +69,7 @@ const visibleControls = (page: Page): Promise<Control[]> =>
     const found: Control[] = [];
     for (const element of Array.from(document.querySelectorAll(selector))) {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
-      if (element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled)
-        continue;
+      // A disabled control is measured too: it is pressed once it is enabled, at the same size.
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
