@@ -3,20 +3,14 @@ import {
   HOME_CHARGE_NAV,
   LOGIN_NAV,
   REGISTER_NAV,
-  TANDRO_UNIT_CONFIRMATION_ROUTE,
-  UPGRADE_TANDRO_UNIT_ROUTE,
   ZRL_ISSUES_FEEDBACK_ROUTE,
 } from '../routeNames';
 import { Text } from '../../components/typography/Text';
 import { translate } from '../../i18n';
 import { HomeChargeInstructionsButton, HomeChargeScreenComponent } from '../../screens/home-charge';
-import {
-  AddTandroUnitUserScreenComponent,
-  TandroUnitConfirmationScreenComponent,
-  UpgradeTandroUnitScreenComponent,
-  ZRLIssuesFeedbackScreenComponent,
-} from '../../screens/onboarding';
+import { AddTandroUnitUserScreenComponent, ZRLIssuesFeedbackScreenComponent } from '../../screens/onboarding';
 import { createRouteStack } from './createRouteStack';
+import { homeUnitFollowUps } from './homeUnitRoutes';
 import { navigationOptionsDefault, navigationOptionsGrey } from './headerPresets';
 import { LoginNavigator } from './LoginNavigator';
 import { RegisterNavigator } from './RegisterNavigator';
@@ -53,16 +47,7 @@ export const HomeChargeNavigator = createRouteStack('HomeChargeNavigator', [
       headerLeft: backButton(navigation),
     }),
   },
-  {
-    name: UPGRADE_TANDRO_UNIT_ROUTE,
-    component: UpgradeTandroUnitScreenComponent,
-    options: titled('titleUpgradeHomecharger'),
-  },
-  {
-    name: TANDRO_UNIT_CONFIRMATION_ROUTE,
-    component: TandroUnitConfirmationScreenComponent,
-    options: titled('titleConfirmEmail'),
-  },
+  ...homeUnitFollowUps,
   {
     name: ZRL_ISSUES_FEEDBACK_ROUTE,
     component: ZRLIssuesFeedbackScreenComponent,

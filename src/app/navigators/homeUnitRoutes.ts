@@ -11,13 +11,8 @@ import {
 import type { StackRoute } from './createRouteStack';
 import { titled } from './routeOptions';
 
-/** The home-unit steps after the serial entry, alike in the sign-up and the account stacks. */
-export const homeUnitSteps: StackRoute[] = [
-  {
-    name: ADD_TANDRO_UNIT_USER_ROUTE,
-    component: AddTandroUnitUserScreenComponent,
-    options: titled('titleAddHomecharger'),
-  },
+/** The steps the serial entry goes on to, alike in every stack that links a unit. */
+export const homeUnitFollowUps: StackRoute[] = [
   {
     name: UPGRADE_TANDRO_UNIT_ROUTE,
     component: UpgradeTandroUnitScreenComponent,
@@ -28,4 +23,14 @@ export const homeUnitSteps: StackRoute[] = [
     component: TandroUnitConfirmationScreenComponent,
     options: titled('titleConfirmEmail'),
   },
+];
+
+/** The home-unit steps from the serial entry on, alike in the sign-up and the account stacks. */
+export const homeUnitSteps: StackRoute[] = [
+  {
+    name: ADD_TANDRO_UNIT_USER_ROUTE,
+    component: AddTandroUnitUserScreenComponent,
+    options: titled('titleAddHomecharger'),
+  },
+  ...homeUnitFollowUps,
 ];
