@@ -124,14 +124,15 @@ export function TandroInformationScreen({
   // The point a search result opened the screen for; loaded by id only when its choice failed.
   const requestedPointId = route?.params?.tandroLocationId ?? null;
   // The latest inputs, for the focus handler and the header's refresh, which outlive a drawing.
-  const latest = useRef({
+  const inputs = {
     tandroLocation,
     tandroAddress,
     hasLoadFailed,
     fetchTandroLocation,
     fetchTandroAddress,
     setTandroLocation,
-  });
+  };
+  const latest = useRef(inputs);
   // The point and site this screen showed: a sign-in or sign-out clears the loaded points and
   // sites, and the screen loads both again.
   const shown = useRef<{ pointId: number | null; siteId: number | null }>({
@@ -139,14 +140,7 @@ export function TandroInformationScreen({
     siteId: tandroAddress?.id ?? tandroLocation?.addressId ?? null,
   });
   useLayoutEffect(() => {
-    latest.current = {
-      tandroLocation,
-      tandroAddress,
-      hasLoadFailed,
-      fetchTandroLocation,
-      fetchTandroAddress,
-      setTandroLocation,
-    };
+    latest.current = inputs;
     if (tandroLocation) shown.current.pointId = tandroLocation.id;
     const siteId = tandroAddress?.id ?? tandroLocation?.addressId;
     if (siteId != null) shown.current.siteId = siteId;
