@@ -1,28 +1,8 @@
 import { ScheduledChargeLookup, todayInZone, type Schedule } from './scheduleRules';
 import { fixClock } from '../../test-utils/fixedClock';
+import { week, win } from './scheduleTestFixtures';
 
 afterEach(() => jest.useRealTimers());
-
-const win = (
-  startDay: number,
-  startTime: string,
-  endDay: number,
-  endTime: string,
-  isActive = true,
-): Schedule => ({
-  uid: `u${startDay}`,
-  startDay,
-  startTime: `${startTime}:00`,
-  endDay,
-  endTime: `${endTime}:00`,
-  status: { isActive },
-});
-
-/** A week of inactive defaults with the given windows in place of their weekdays. */
-const week = (...own: Schedule[]): Schedule[] =>
-  [1, 2, 3, 4, 5, 6, 7].map(
-    (day) => own.find((w) => w.startDay === day) ?? win(day, '02:00', day, '07:00', false),
-  );
 
 describe('the next scheduled charge', () => {
   const lookupAt = (iso: string, schedules: Schedule[]) => {
