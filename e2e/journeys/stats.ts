@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { StatsArea } from '../../tools/operator-api/areas/stats';
+import type { OperatorApi } from '../../tools/operator-api/server';
 import type { WireRecord } from '../../tools/operator-api/world';
 import { escape, expectVisible, signIn, tab, waitForTabs, type Journey } from '../journeyKit';
 
@@ -13,6 +14,16 @@ const openStats = async (page: Page) => {
 };
 
 /** The visible one of the buttons of that name: screens further down the stack stay in the page. */
+/** Opens the newest session of the list, today's: a home one or one at a site of the network. */
+const openNewestSession = async (page: Page, api: OperatorApi) => {
+  const [newest] = api.area<StatsArea>('stats').charges;
+  const place = newest.location.home ? 'Home' : newest.location.address.business_name;
+  await page
+    .getByRole('button', { name: new RegExp(`^${place}`) })
+    .first()
+    .click();
+};
+
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
@@ -155,13 +166,7 @@ export const statsJourneys: Journey[] = [
 
       await button(page, 'WEEK').click();
       await expectVisible(page, 'TODAY');
-      // The newest session is today's: a home one or one at a site of the network.
-      const [newest] = api.area<StatsArea>('stats').charges;
-      const place = newest.location.home ? 'Home' : newest.location.address.business_name;
-      await page
-        .getByRole('button', { name: new RegExp(`^${place}`) })
-        .first()
-        .click();
+      await openNewestSession(page, api);
       await expectVisible(page, 'Energy added');
       await expectVisible(page, 'Report an issue');
       await page.waitForTimeout(600);
@@ -177,12 +182,7 @@ export const statsJourneys: Journey[] = [
     name: 'stats: signing out while a session is open brings the signed-out statistics back, not a loader',
     run: async ({ page, api, shot }) => {
       await openStats(page);
-      const [newest] = api.area<StatsArea>('stats').charges;
-      const place = newest.location.home ? 'Home' : newest.location.address.business_name;
-      await page
-        .getByRole('button', { name: new RegExp(`^${place}`) })
-        .first()
-        .click();
+      await openNewestSession(page, api);
       await expectVisible(page, 'Energy added');
 
       await tab(page, 'Account').click();
