@@ -581,7 +581,7 @@ const walk = async (road: Road, name: FaultName, journey: JourneyContext) => {
   if (road.claimsSuccess?.(atFault) && road.carriedOut?.(api) === 0)
     failed.push('message: the screen tells of success, but the stand-in carried nothing out');
 
-  // No endless loader: the loading view (an unnamed progressbar) is gone by the bound, also when an
+  // No endless loader: the loading view (a progressbar) is gone by the bound, also when an
   // alert lies over it.
   const spinning = async () => !!(await firstOnScreen(page, page.getByRole('progressbar')));
   if (!(await until(page, async () => !(await spinning()), left())))

@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../../i18n';
 import { FlexGrid } from '../containers/FlexGrid';
 import { Icon } from '../icons/Icon';
 import type { PropTypeImage } from '../prop-types/propTypes';
@@ -84,7 +85,9 @@ export function Button({
         <View style={boxStyle}>
           <FlexGrid gutter={space[1] / 2}>
             {icon !== undefined ? <Icon source={icon} colour={contentColour} /> : null}
-            {loading ? <ActivityIndicator size="small" color="#0000ff" /> : null}
+            {loading ? (
+              <ActivityIndicator size="small" color="#0000ff" accessibilityLabel={translate('loading')} />
+            ) : null}
             {title ? (
               <Text
                 fontWeight="bold"

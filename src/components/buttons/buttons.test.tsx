@@ -5,6 +5,7 @@ import { ActivityIndicator, Text as PlatformText, TouchableOpacity, View } from 
 import { HeaderLeftBackButton } from '../header-buttons/HeaderLeftBackButton';
 import { HeaderRightCloseButton } from '../header-buttons/HeaderRightCloseButton';
 import { Icon } from '../icons/Icon';
+import { LoadingIcon } from '../icons/LoadingIcon';
 import { Button } from './Button';
 import { ButtonPassive } from './ButtonPassive';
 import { ButtonSecondary } from './ButtonSecondary';
@@ -49,6 +50,14 @@ describe('Button', () => {
     expect(screen.getByText('Pay')).toBeTruthy();
     expect(UNSAFE_queryByType(ActivityIndicator)?.props.color ?? null).toBe(spinner ? '#0000ff' : null);
     expect(boxStyle().opacity).toBe(0.5);
+  });
+
+  it.each([
+    ['a loading button', () => <Button title="Pay" loading />],
+    ['the loading view', () => <LoadingIcon />],
+  ])('%s draws a spinner a screen reader names', (_case, draw) => {
+    render(draw());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
   it('presses while enabled and keeps its colours from the theme unless given', () => {
