@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { mapStateToProps, type MapScreenStoreState } from '../src/screens/map/mapScreenState';
+import { deviceReducer } from '../src/store/reducers/device';
 import { loadingReducer } from '../src/store/reducers/loading';
 import { mapReducer } from '../src/store/reducers/map';
 import { initialTandroAddressesState, tandroAddressesReducer } from '../src/store/reducers/tandroAddresses';
@@ -20,6 +21,7 @@ const shallowEqual = (a: Record<string, unknown>, b: Record<string, unknown>) =>
 /** A store with the map's slices and the screen's selectors subscribed, as its store binding does. */
 function subscribedStore(sites: ReturnType<typeof buildMapSites>) {
   const reducer = combineReducers({
+    device: deviceReducer,
     loading: loadingReducer,
     map: mapReducer,
     tandroAddresses: tandroAddressesReducer,
@@ -43,7 +45,8 @@ function medianDispatch(store: ReturnType<typeof subscribedStore>['store']): num
   const times: number[] = [];
   for (let i = 0; i < DISPATCHES; i += 1) {
     const start = performance.now();
-    store.dispatch({ type: 'UPDATE_NET_INFO', connectionInfo: { isConnected: i % 2 === 0 } });
+    // A device-token update: the device slice takes it, the map reads nothing it changes.
+    store.dispatch({ type: 'UPDATE_DEVICE_TOKEN_FULFILLED', payload: { token: `t${i}` } });
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
