@@ -4,6 +4,7 @@ export type { HttpClientOptions } from './core/HttpClient';
 export { GrantType } from './core/GrantType';
 export type { WriteOptions } from './core/idempotency';
 export { UnexpectedAnswerError } from './core/UnexpectedAnswerError';
+export { nextTask, scheduleTask } from './core/nextTask';
 
 export {
   AccessTokenFactory,

@@ -10,6 +10,7 @@ import type { ClusteredMapHandle, ClusteredMapProps, MapCluster } from './Cluste
 import { ClusterMarker } from './ClusterMarker';
 import { MapMarker } from './MapMarker';
 import { cameraForRegion, panCamera, project, regionForCamera, unproject } from './mapProjection';
+import { GROUPED_WHILE_DRAWING } from './useClusters';
 
 // A map view with the moves of the real one, recording what it is asked.
 jest.mock('react-native-maps', () => jest.requireActual('../../test-utils/fakeMaps'));
@@ -182,5 +183,30 @@ describe('ClusteredMap', () => {
       { center: { latitude: 1, longitude: 2 } },
       { duration: undefined },
     );
+  });
+
+  it('groups a long list after the drawing that brought it, and a short one while drawing', async () => {
+    // A dense group at Bergen, one cluster far out.
+    const long = Array.from({ length: GROUPED_WHILE_DRAWING + 1 }, (_value, i) =>
+      site(100 + i, 60.39 + (i % 40) * 1e-5, 5.32 + Math.floor(i / 40) * 1e-5),
+    );
+    const load = jest.spyOn(Supercluster.prototype, 'load');
+    const { rerender } = render(siteMap());
+    load.mockClear();
+    rerender(siteMap({ data: long }));
+    expect(load).not.toHaveBeenCalled();
+    expect(await screen.findByText(String(long.length))).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('3')).toBeNull();
+    // Another long list: the one grouped before stays until the new one is grouped.
+    const longer = [...long, site(99, 60.39, 5.32)];
+    rerender(siteMap({ data: longer }));
+    expect(screen.getByText(String(long.length))).toBeTruthy();
+    expect(await screen.findByText(String(longer.length))).toBeTruthy();
+    // A short list again is grouped at once, and the long one is gone from the map.
+    rerender(siteMap());
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByText(String(long.length))).toBeNull();
+    load.mockRestore();
   });
 });

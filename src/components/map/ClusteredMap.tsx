@@ -11,7 +11,7 @@ import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { drawClusterEntries, NO_PADDING } from './clusterEntries';
-import { ClusterIndex } from './clusterIndex';
+import { bboxOfRegion, zoomForRegion } from './clusterIndex';
 import type {
   ClusteredMapHandle,
   ClusteredMapProps,
@@ -19,6 +19,8 @@ import type {
   MapViewHandle,
   Region,
 } from './ClusteredMap.types';
+import type { MarkerCoordinates } from './MapMarker.types';
+import { type ClusterView, useClusters } from './useClusters';
 
 // The only module that draws the native map view; the web preview has its own sibling.
 function ClusteredMapView<T extends Locatable>(
@@ -43,9 +45,17 @@ function ClusteredMapView<T extends Locatable>(
   const [region, setRegion] = useState<Region>(initialRegion);
   const [layoutWidth, setLayoutWidth] = useState(() => width ?? Dimensions.get('window').width);
 
-  // Built once per list of records, never per region or per drawing.
-  const index = useMemo(() => new ClusterIndex(data), [data]);
-  const entries = useMemo(() => index.queryRegion(region, layoutWidth), [index, region, layoutWidth]);
+  const view = useMemo<ClusterView>(
+    () => ({ bbox: bboxOfRegion(region), zoom: zoomForRegion(region, layoutWidth) }),
+    [region, layoutWidth],
+  );
+  const fitTo = useCallback(
+    (coordinates: MarkerCoordinates[]) =>
+      mapView?.fitToCoordinates(coordinates, { edgePadding, animated: true }),
+    [mapView, edgePadding],
+  );
+  // Grouped once per list of records, never per region or per drawing.
+  const { entries, zoomIntoCluster } = useClusters(data, view, fitTo);
 
   const handle = useMemo<MapViewHandle | null>(
     () =>
@@ -58,12 +68,6 @@ function ClusteredMapView<T extends Locatable>(
     [mapView],
   );
   useImperativeHandle(ref, () => ({ getMapRef: () => handle }), [handle]);
-
-  const zoomIntoCluster = useCallback(
-    (clusterId: number) =>
-      mapView?.fitToCoordinates(index.leafCoordinates(clusterId), { edgePadding, animated: true }),
-    [mapView, index, edgePadding],
-  );
 
   const onRegionChange = useCallback(
     (next: Region) => {

@@ -17,7 +17,7 @@ import { MIN_TOUCH_SIZE } from '../sizes/touchArea';
 import { colours } from '../tokens/colours';
 import { Text } from '../typography/Text';
 import { drawClusterEntries, NO_PADDING } from './clusterEntries';
-import { ClusterIndex, UNCLUSTERED_ZOOM } from './clusterIndex';
+import { UNCLUSTERED_ZOOM } from './clusterIndex';
 import type {
   ClusteredMapHandle,
   ClusteredMapProps,
@@ -36,7 +36,8 @@ import {
   regionForCamera,
   unproject,
 } from './mapProjection';
-import { MapProjectionContext } from './mapProjectionContext';
+import { type MapProjection, MapProjectionContext, placeOnMap } from './mapProjectionContext';
+import { type ClusterView, useClusters } from './useClusters';
 
 const DRAG_THRESHOLD = 4;
 const WHEEL_ZOOM_PER_PIXEL = 1 / 300;
@@ -82,8 +83,9 @@ function gridLines(
   camera: Camera,
   topLeft: MarkerCoordinates,
   bottomRight: MarkerCoordinates,
-  toScreen: (coordinate: MarkerCoordinates) => Point,
+  projection: MapProjection,
 ) {
+  const toScreen = (coordinate: MarkerCoordinates) => placeOnMap(projection, coordinate);
   const degreesPerPixel = 360 / (256 * 2 ** camera.zoom);
   const step = GRID_STEPS.find((candidate) => candidate / degreesPerPixel < GRID_MIN_GAP * 2) ?? 0.001;
   const vertical: number[] = [];
@@ -137,8 +139,6 @@ function ClusteredMapView<T extends Locatable>(
   const pending = useRef<((box: Size) => Camera | null) | null>((box) =>
     cameraForRegion(initialRegion, innerBox(box, padding).width, innerBox(box, padding).height),
   );
-
-  const index = useMemo(() => new ClusterIndex(data), [data]);
 
   const moveTo = useCallback((next: Camera | null) => {
     if (!next) return;
@@ -205,16 +205,13 @@ function ClusteredMapView<T extends Locatable>(
     [moveTo],
   );
 
-  const toScreen = useCallback(
-    (coordinate: MarkerCoordinates): Point => {
-      if (!camera) return { x: -1000, y: -1000 };
-      const { centre } = innerBox(size, padding);
-      const origin = project(camera, camera.zoom);
-      const point = project(coordinate, camera.zoom);
-      return { x: point.x - origin.x + centre.x, y: point.y - origin.y + centre.y };
-    },
-    [camera, size, padding],
-  );
+  // The box's pixel of a coordinate, as plain numbers the markers read.
+  const projection = useMemo<MapProjection | null>(() => {
+    if (!camera) return null;
+    const { centre } = innerBox(size, padding);
+    const origin = project(camera, camera.zoom);
+    return { zoom: camera.zoom, offsetX: origin.x - centre.x, offsetY: origin.y - centre.y };
+  }, [camera, size, padding]);
 
   /** Zooms by `steps`, keeping the coordinate under `at` (the centre by default) where it is. */
   const zoomBy = useCallback(
@@ -281,33 +278,33 @@ function ClusteredMapView<T extends Locatable>(
     return () => node.removeEventListener('wheel', onWheel);
   }, [zoomBy]);
 
-  const zoomIntoCluster = useCallback(
-    (clusterId: number) => handle.fitToCoordinates(index.leafCoordinates(clusterId), { edgePadding }),
-    [handle, index, edgePadding],
-  );
-
-  const entries = useMemo(() => {
-    if (!camera || size.width === 0) return [];
+  const view = useMemo<ClusterView | null>(() => {
+    if (!camera || size.width === 0) return null;
     const northWest = fromScreen({ x: 0, y: 0 }, camera, size, padding);
     const southEast = fromScreen({ x: size.width, y: size.height }, camera, size, padding);
-    return index.query(
-      [
+    return {
+      bbox: [
         northWest.longitude,
         Math.max(-90, southEast.latitude),
         southEast.longitude,
         Math.min(90, northWest.latitude),
       ],
-      camera.zoom,
-    );
-  }, [index, camera, size, padding]);
+      zoom: camera.zoom,
+    };
+  }, [camera, size, padding]);
+  const fitTo = useCallback(
+    (coordinates: MarkerCoordinates[]) => handle.fitToCoordinates(coordinates, { edgePadding }),
+    [handle, edgePadding],
+  );
+  const { entries, zoomIntoCluster } = useClusters(data, view, fitTo);
 
   const grid =
-    camera && size.width > 0
+    camera && projection && size.width > 0
       ? gridLines(
           camera,
           fromScreen({ x: 0, y: 0 }, camera, size, padding),
           fromScreen({ x: size.width, y: size.height }, camera, size, padding),
-          toScreen,
+          projection,
         )
       : { vertical: [], horizontal: [] };
 
@@ -324,10 +321,8 @@ function ClusteredMapView<T extends Locatable>(
       {grid.horizontal.map((y) => (
         <View key={`h${y}`} pointerEvents="none" style={[styles.gridLine, styles.horizontal, { top: y }]} />
       ))}
-      {camera ? (
-        <MapProjectionContext.Provider value={toScreen}>
-          {/* The cluster press handlers run on a press, never while drawing. */}
-          {/* eslint-disable-next-line react-hooks/refs */}
+      {projection ? (
+        <MapProjectionContext.Provider value={projection}>
           {drawClusterEntries(entries, { renderMarker, renderCluster }, zoomIntoCluster)}
           {children}
         </MapProjectionContext.Provider>

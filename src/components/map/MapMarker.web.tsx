@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { touchArea } from '../sizes/touchArea';
 import type { MapMarkerProps } from './MapMarker.types';
-import { MapProjectionContext } from './mapProjectionContext';
+import { MapProjectionContext, placeOnMap } from './mapProjectionContext';
 
 // The smallest marker drawn, a cluster, is 34 across and a site's pin 30 wide; a pressable marker
 // takes touches around its drawing, which still stands on the coordinate.
@@ -19,8 +19,8 @@ export function MapMarker({
   accessibilityLabel,
   children,
 }: MapMarkerProps) {
-  const toScreen = useContext(MapProjectionContext);
-  const at = toScreen ? toScreen(coordinate) : null;
+  const projection = useContext(MapProjectionContext);
+  const at = projection ? placeOnMap(projection, coordinate) : null;
   const placed = at
     ? {
         position: 'absolute' as const,

@@ -1,0 +1,55 @@
+import { scheduleTask } from 'api-client';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { type ClusterEntry, ClusterIndex } from './clusterIndex';
+import type { Locatable } from './ClusteredMap.types';
+import type { MarkerCoordinates } from './MapMarker.types';
+
+/**
+ * A list up to this long is grouped while it is drawn. A longer one is grouped in a task of its
+ * own after the drawing that brought it, so that drawing never waits for the grouping; until then
+ * the map keeps the clusters of the long list it grouped before, if any.
+ */
+export const GROUPED_WHILE_DRAWING = 2000;
+
+/** The part of the world in view, [west, south, east, north], and the zoom it is seen at. */
+export interface ClusterView {
+  bbox: [number, number, number, number];
+  zoom: number;
+}
+
+const EMPTY = new ClusterIndex<Locatable>([]);
+
+interface Built<T extends Locatable> {
+  data: readonly T[];
+  index: ClusterIndex<T>;
+}
+
+/**
+ * The clusters of `data` for a view, and the press that zooms into one. The index and everything
+ * that reads it live here, not in the map's own drawing: a handler the map keeps from its first
+ * drawing would otherwise hold that drawing's list for as long as the map stands.
+ */
+export function useClusters<T extends Locatable>(
+  data: readonly T[],
+  view: ClusterView | null,
+  fitTo: (coordinates: MarkerCoordinates[]) => void,
+): { entries: ClusterEntry<T>[]; zoomIntoCluster: (clusterId: number) => void } {
+  const small = data.length <= GROUPED_WHILE_DRAWING;
+  const inline = useMemo(() => (small ? new ClusterIndex(data) : null), [small, data]);
+  const [built, setBuilt] = useState<Built<T> | null>(null);
+  const current = !small && built?.data === data;
+  useEffect(() => {
+    // A short list drops the long one kept from before; a long one is grouped once.
+    if (small ? built === null : current) return undefined;
+    return scheduleTask(() => setBuilt(small ? null : { data, index: new ClusterIndex(data) }));
+  }, [small, current, built, data]);
+
+  const index = inline ?? built?.index ?? (EMPTY as unknown as ClusterIndex<T>);
+  const entries = useMemo(() => (view ? index.query(view.bbox, view.zoom) : []), [index, view]);
+  const zoomIntoCluster = useCallback(
+    (clusterId: number) => fitTo(index.leafCoordinates(clusterId)),
+    [index, fitTo],
+  );
+  return { entries, zoomIntoCluster };
+}
