@@ -58,10 +58,11 @@ export function run(): BenchResult {
   let build = Infinity;
   for (let round = 0; round < 10; round += 1) {
     let start = performance.now();
-    JSON.parse(text);
+    // Each round reads an answer of its own, as the app does: the read keeps what needs no change.
+    const body = JSON.parse(text);
     parse = Math.min(parse, performance.now() - start);
     start = performance.now();
-    hydrate(parsed);
+    hydrate(body);
     build = Math.min(build, performance.now() - start);
   }
   return {

@@ -4,7 +4,6 @@ export type { HttpClientOptions } from './core/HttpClient';
 export { GrantType } from './core/GrantType';
 export type { WriteOptions } from './core/idempotency';
 export { UnexpectedAnswerError } from './core/UnexpectedAnswerError';
-export { nextTask, scheduleTask } from './core/nextTask';
 
 export {
   AccessTokenFactory,

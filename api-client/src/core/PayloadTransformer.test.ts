@@ -56,6 +56,45 @@ describe('transforming payloads', () => {
     expect(transformer.transform({ first_name: 1, firstName: 2 })).toEqual({ firstName: 2 });
   });
 
+  describe('of a value nothing else holds', () => {
+    const answers: [string, () => unknown][] = [
+      [
+        'nested records and lists',
+        () => ({ first_name: 'K', unit: { tandro: { unit_connectors: [{ door_id: 'A_1' }] } } }),
+      ],
+      [
+        'a record needing no change over one that does',
+        () => ({ opening: { times: [{ day: 'mon', from_time: '08:00' }] } }),
+      ],
+      ['lists of lists and texts', () => ({ grid: [[{ deep_key: null }], []], tags: ['snake_case_value'] })],
+      ['colliding keys', () => ({ first_name: 1, firstName: 2, nested: { firstName: 3, first_name: 4 } })],
+      ['a list at the top', () => [{ a_b: 1 }, { c: { d_e: [1, 2] } }, 'text', null]],
+      ['positions', () => ({ location: { lat: 59.9, lng: 10.7, ev_zone: false }, id: 1 })],
+    ];
+
+    it.each(answers)('gives what the copying transform gives: %s', (_name, answer) => {
+      for (const rule of [new PayloadTransformer(), new LocationPayloadTransformer()]) {
+        expect(rule.transformFresh(answer())).toEqual(rule.transform(answer()));
+      }
+    });
+
+    it('keeps the records and lists whose keys need no change instead of copying them', () => {
+      const times = [{ day: 'mon', from: '08:00:00' }];
+      const opening = { times, notes: '' };
+      const address = { business_name: 'B', town: 'Oslo' };
+      const out = transformer.transformFresh<ModelRecord>({ tandro_count: 2, opening, address });
+      expect(out).toEqual({ tandroCount: 2, opening, address: { businessName: 'B', town: 'Oslo' } });
+      expect(out.opening).toBe(opening);
+      expect(out.opening.times).toBe(times);
+      expect(out.opening.times[0]).toBe(times[0]);
+    });
+
+    it('fails on what is not a record or a list, as the copying transform does', () => {
+      expect(() => transformer.transformFresh(null)).toThrow(TypeError);
+      expect(() => transformer.transformFresh('text')).toThrow(TypeError);
+    });
+  });
+
   it('fails on null with an error outside the API family', () => {
     expect(() => transformer.transform(null)).toThrow(TypeError);
   });

@@ -38,12 +38,69 @@ export class PayloadTransformer {
     return this.transformValue(value) as T;
   }
 
+  /**
+   * As `transform`, for a value that nothing else holds, such as a freshly decoded answer: records
+   * and lists whose keys need no change are kept, their members transformed in place, instead of
+   * copied. The value given must not be used again.
+   */
+  transformFresh<T = any>(value: unknown): T {
+    if (value === null || typeof value !== 'object') {
+      throw new TypeError(`Cannot transform a payload that is ${value === null ? 'null' : typeof value}`);
+    }
+    return this.freshValue(value) as T;
+  }
+
   transformKey(key: string): string {
     return camelCaseKey(key);
   }
 
   isObject(value: unknown): value is object {
     return value !== null && typeof value === 'object';
+  }
+
+  private keyOf(key: string): string {
+    let newKey = this.keyCache.get(key);
+    if (newKey === undefined) {
+      newKey = this.transformKey(key);
+      this.keyCache.set(key, newKey);
+    }
+    return newKey;
+  }
+
+  private freshValue(value: object): unknown {
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i += 1) {
+        const item = value[i];
+        if (item !== null && typeof item === 'object') value[i] = this.freshValue(item);
+      }
+      return value;
+    }
+    const record = value as Record<string, unknown>;
+    let renamed = false;
+    for (const key in record) {
+      if (Object.prototype.hasOwnProperty.call(record, key) && this.keyOf(key) !== key) {
+        renamed = true;
+        break;
+      }
+    }
+    if (renamed) {
+      const out: Record<string, unknown> = {};
+      for (const key in record) {
+        if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+        const item = record[key];
+        out[this.keyOf(key)] = item !== null && typeof item === 'object' ? this.freshValue(item) : item;
+      }
+      return out;
+    }
+    for (const key in record) {
+      if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+      const item = record[key];
+      if (item !== null && typeof item === 'object') {
+        const next = this.freshValue(item);
+        if (next !== item) record[key] = next;
+      }
+    }
+    return record;
   }
 
   private transformValue(value: object): unknown {

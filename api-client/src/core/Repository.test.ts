@@ -4,7 +4,7 @@ import { Model, type ModelRecord } from './Model';
 import { ModelCollection } from './ModelCollection';
 import { segment } from './paths';
 import { Repository } from './Repository';
-import { Service } from './Service';
+import { MODELS_PER_STEP, Service } from './Service';
 import { UnexpectedAnswerError } from './UnexpectedAnswerError';
 
 const server = startLocalApiServer();
@@ -85,6 +85,45 @@ describe('Repository base operations', () => {
     expect(result[0].firstName).toBe('A');
     expect(result.getMeta()).toEqual({ meta: { total: 2 }, links: undefined });
     expect(Object.keys(result.getMeta()!)).toEqual(['meta']);
+  });
+
+  describe('get of a long list', () => {
+    const count = MODELS_PER_STEP * 3 + 1;
+    const things = Array.from({ length: count }, (_value, i) => ({ id: i + 1, snake_key: i }));
+
+    it('makes its models in steps, letting other work run between them, and keeps their order', async () => {
+      server.respondOnce({ body: { favourites: things } });
+      const repository = new ThingRepository(client());
+      let made = 0;
+      const hydrate = repository.hydrateModel.bind(repository);
+      repository.hydrateModel = (raw) => {
+        made += 1;
+        return hydrate(raw);
+      };
+      // Checked after each step: the engine got back between the steps, never only at the end.
+      const seen: number[] = [];
+      const probe = () => {
+        seen.push(made);
+        if (made < count) setImmediate(probe);
+      };
+      const pending = repository.get();
+      setImmediate(probe);
+      const result = await pending;
+      expect(result.map((t) => t.id)).toEqual(things.map((t) => t.id));
+      expect(result[count - 1].snakeKey).toBe(count - 1);
+      expect(seen.some((n) => n > 0 && n < count)).toBe(true);
+    });
+
+    it('fails as a whole on a bad element in a later step, naming it', async () => {
+      const broken = [...things];
+      broken[MODELS_PER_STEP * 2 + 5] = 'not a record' as never;
+      server.respondOnce({ body: { favourites: broken } });
+      const failure = await new ThingRepository(client()).get().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(UnexpectedAnswerError);
+      expect((failure as Error).message).toBe(
+        `The answer's "favourites" list holds a non-record at [${MODELS_PER_STEP * 2 + 5}]`,
+      );
+    });
   });
 
   it('get: an empty list gives an empty collection', async () => {

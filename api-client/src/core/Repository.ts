@@ -19,6 +19,11 @@ export abstract class Repository<M extends Model = Model> extends Service {
 
   abstract hydrateModel(raw: unknown): M;
 
+  /** A model from a record of an answer, which nothing else holds; by default `hydrateModel`. */
+  protected hydrateAnswerRecord(raw: unknown): M {
+    return this.hydrateModel(raw);
+  }
+
   getEndpoint(): string {
     return this.endpoint;
   }
@@ -44,8 +49,14 @@ export abstract class Repository<M extends Model = Model> extends Service {
 
   async get(params: RequestParams = {}): Promise<ModelCollection<M>> {
     const response = await this.getClient().get(this.getEndpoint(), params);
-    const collection = new ModelCollection(this.readModels(response));
-    return collection.setMeta(this.getPayloadMeta(response));
+    // A list may be long (every site of the network): made in steps, so the app stays responsive.
+    const models = await this.readModelsOfInSteps(
+      response,
+      this.getNamespace(),
+      (raw) => this.hydrateAnswerRecord(raw),
+      this.shape,
+    );
+    return new ModelCollection(models).setMeta(this.getPayloadMeta(response));
   }
 
   async find(id: Identifier, params: RequestParams = {}): Promise<M> {
@@ -69,12 +80,22 @@ export abstract class Repository<M extends Model = Model> extends Service {
 
   /** One model from the namespace member. */
   protected readModel(response: Response): M {
-    return this.readModelOf(response, this.getNamespace(), (raw) => this.hydrateModel(raw), this.shape);
+    return this.readModelOf(
+      response,
+      this.getNamespace(),
+      (raw) => this.hydrateAnswerRecord(raw),
+      this.shape,
+    );
   }
 
   /** One model per element of the namespace member, in order. */
   protected readModels(response: Response): M[] {
-    return this.readModelsOf(response, this.getNamespace(), (raw) => this.hydrateModel(raw), this.shape);
+    return this.readModelsOf(
+      response,
+      this.getNamespace(),
+      (raw) => this.hydrateAnswerRecord(raw),
+      this.shape,
+    );
   }
 
   /** The whole body camel-cased, for operations that resolve with the answer rather than a model. */

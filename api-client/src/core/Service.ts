@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { formatPath, type Rule } from './answerShape';
 import type { HttpClient } from './HttpClient';
+import { nextTask } from './nextTask';
 import { type AnswerOrigin, UnexpectedAnswerError } from './UnexpectedAnswerError';
 
 export type Response = Pick<AxiosResponse, 'data'> & Partial<Pick<AxiosResponse, 'status' | 'config'>>;
@@ -16,6 +17,9 @@ const originOf = (response: Response): AnswerOrigin => ({
 });
 
 const member = (namespace?: string | null): string => (namespace ? `"${namespace}" ` : '');
+
+/** How many models a stepped list read makes before it lets the engine take other work. */
+export const MODELS_PER_STEP = 500;
 
 /** Base of every resource object: holds the client and knows where an answer keeps its payload. */
 export class Service {
@@ -81,12 +85,48 @@ export class Service {
     shape?: Rule,
   ): M[] {
     const subject = `The answer's ${member(namespace)}list`;
-    return this.readList(response, namespace).map((raw, index) => {
-      if (!isRecord(raw) || Array.isArray(raw)) {
-        throw new UnexpectedAnswerError(`${subject} holds a non-record at [${index}]`, originOf(response));
+    return this.readList(response, namespace).map((raw, index) =>
+      this.readElement(raw, index, hydrate, shape, subject, response),
+    );
+  }
+
+  /**
+   * As `readModelsOf`, for lists that may be long: the models are made `step` at a time, with a
+   * task boundary between the steps, so that a long answer never holds the engine for its whole
+   * length. Settles with the same models, or fails on the same element.
+   */
+  protected async readModelsOfInSteps<M>(
+    response: Response,
+    namespace: string | null | undefined,
+    hydrate: (raw: unknown) => M,
+    shape?: Rule,
+    step = MODELS_PER_STEP,
+  ): Promise<M[]> {
+    const subject = `The answer's ${member(namespace)}list`;
+    const list = this.readList(response, namespace);
+    const models = new Array<M>(list.length);
+    for (let start = 0; start < list.length; start += step) {
+      if (start > 0) await nextTask();
+      const end = Math.min(list.length, start + step);
+      for (let index = start; index < end; index += 1) {
+        models[index] = this.readElement(list[index], index, hydrate, shape, subject, response);
       }
-      return this.buildChecked(raw, hydrate, shape, [index], subject, response);
-    });
+    }
+    return models;
+  }
+
+  private readElement<M>(
+    raw: unknown,
+    index: number,
+    hydrate: (raw: unknown) => M,
+    shape: Rule | undefined,
+    subject: string,
+    response: Response,
+  ): M {
+    if (!isRecord(raw) || Array.isArray(raw)) {
+      throw new UnexpectedAnswerError(`${subject} holds a non-record at [${index}]`, originOf(response));
+    }
+    return this.buildChecked(raw, hydrate, shape, [index], subject, response);
   }
 
   private buildChecked<M>(

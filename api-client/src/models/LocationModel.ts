@@ -27,13 +27,18 @@ function thenLocation(transformer: PayloadTransformer): PayloadTransformer {
   return found;
 }
 
-/** A repository's hydration of a location-aware model: its transformer, then the model, one copy. */
+/**
+ * A repository's hydration of a location-aware model: its transformer, then the model, one copy.
+ * `fresh`: the raw record is an answer's own, held by nothing else, so what needs no change is kept.
+ */
 export function buildLocationModel<M extends LocationModel>(
   ModelClass: new (record: ModelRecord) => M,
   transformer: PayloadTransformer,
   raw: unknown,
+  { fresh = false }: { fresh?: boolean } = {},
 ): M {
-  const record: ModelRecord = thenLocation(transformer).transform(raw);
+  const rule = thenLocation(transformer);
+  const record: ModelRecord = fresh ? rule.transformFresh(raw) : rule.transform(raw);
   finalRecord = record;
   try {
     return new ModelClass(record);

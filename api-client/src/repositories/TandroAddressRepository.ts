@@ -12,4 +12,9 @@ export class TandroAddressRepository extends Repository<TandroAddress> {
   hydrateModel(raw: unknown): TandroAddress {
     return buildLocationModel(TandroAddress, this.transformer, raw);
   }
+
+  // The map's list holds every site: its records are kept where they need no change, not copied.
+  protected hydrateAnswerRecord(raw: unknown): TandroAddress {
+    return buildLocationModel(TandroAddress, this.transformer, raw, { fresh: true });
+  }
 }

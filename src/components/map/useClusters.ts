@@ -1,4 +1,3 @@
-import { scheduleTask } from 'api-client';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { type ClusterEntry, ClusterIndex } from './clusterIndex';
@@ -42,7 +41,8 @@ export function useClusters<T extends Locatable>(
   useEffect(() => {
     // A short list drops the long one kept from before; a long one is grouped once.
     if (small ? built === null : current) return undefined;
-    return scheduleTask(() => setBuilt(small ? null : { data, index: new ClusterIndex(data) }));
+    const task = setTimeout(() => setBuilt(small ? null : { data, index: new ClusterIndex(data) }), 0);
+    return () => clearTimeout(task);
   }, [small, current, built, data]);
 
   const index = inline ?? built?.index ?? (EMPTY as unknown as ClusterIndex<T>);
