@@ -1,6 +1,6 @@
 import { startLocalApiServer } from '../../test-utils/LocalApiServer';
 import { Client, DEFAULT_HOST, DEFAULT_USER_AGENT } from './Client';
-import { DEFAULT_TIMEOUT, HttpClient } from './HttpClient';
+import { DEFAULT_TIMEOUT, HttpClient, LONG_ANSWER } from './HttpClient';
 import { UnexpectedAnswerError } from './UnexpectedAnswerError';
 
 const server = startLocalApiServer();
@@ -216,6 +216,36 @@ describe('HttpClient answers that are not JSON', () => {
     expect(failure.isAxiosError).toBe(true);
     expect(failure.response).toBeUndefined();
     expect(failure.config.url).toBe('addresses');
+  });
+});
+
+describe('HttpClient long answers, decoded in a task of their own', () => {
+  // Every site of a large network: an answer well past the length decoded where it is received.
+  const sites = Array.from({ length: Math.ceil(LONG_ANSWER / 40) }, (_value, id) => ({ id, town: 'Oslo' }));
+  const text = JSON.stringify({ addresses: sites });
+
+  it('decode to the same body as a short one', async () => {
+    server.respondOnce({ status: 200, text, headers: { 'Content-Type': 'application/json' } });
+    const response = await client().get('addresses');
+    expect(response.data).toEqual({ addresses: sites });
+    expect(response.status).toBe(200);
+  });
+
+  it('that are cut short fail as an unexpected answer, as a short one does', async () => {
+    server.respondOnce({
+      status: 200,
+      text: text.slice(0, -10),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const failure = await client()
+      .get('addresses')
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(UnexpectedAnswerError);
+    expect({ message: failure.message, url: failure.url, status: failure.status }).toEqual({
+      message: 'The answer is not JSON',
+      url: 'addresses',
+      status: 200,
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { nextTask } from './nextTask';
 import { UnexpectedAnswerError } from './UnexpectedAnswerError';
 
 export type RequestParams = Record<string, unknown>;
@@ -28,6 +29,28 @@ export interface HttpClientOptions {
 
 const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
 
+/** Answers longer than this (in characters) are decoded in a task of their own. */
+export const LONG_ANSWER = 512 * 1024;
+
+// A long successful answer on its way to being decoded: receiving it and decoding it (each a
+// long step on its own for every site of the network) are not one task.
+class UndecodedAnswer {
+  constructor(
+    readonly text: string,
+    readonly url: string | undefined,
+    readonly status: number | undefined,
+  ) {}
+}
+
+function parseAnswer(data: string, url: string | undefined, status: number | undefined): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    if (isSuccess(status)) throw new UnexpectedAnswerError('The answer is not JSON', { url, status });
+    return data;
+  }
+}
+
 /**
  * Decodes a JSON answer; an empty one stays an empty text. A success that is not JSON fails here,
  * so it never resolves as a text that some later reader trips over; a refusal keeps its text (a
@@ -35,13 +58,17 @@ const isSuccess = (status: number | undefined) => status !== undefined && status
  */
 function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, _headers: unknown, status?: number) {
   if (typeof data !== 'string' || data === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    if (isSuccess(status))
-      throw new UnexpectedAnswerError('The answer is not JSON', { url: this.url, status });
-    return data;
+  if (data.length > LONG_ANSWER && isSuccess(status)) return new UndecodedAnswer(data, this.url, status);
+  return parseAnswer(data, this.url, status);
+}
+
+async function decodeLongAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+  const answer: unknown = response.data;
+  if (answer instanceof UndecodedAnswer) {
+    await nextTask();
+    response.data = parseAnswer(answer.text, answer.url, answer.status);
   }
+  return response;
 }
 
 /**
@@ -74,6 +101,7 @@ export class HttpClient {
         'User-Agent': userAgent ?? '',
       },
     });
+    this.client.interceptors.response.use(decodeLongAnswer);
   }
 
   get<T = any>(path: string, params: RequestParams = {}): Promise<AxiosResponse<T>> {

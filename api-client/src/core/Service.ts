@@ -105,8 +105,10 @@ export class Service {
     const subject = `The answer's ${member(namespace)}list`;
     const list = this.readList(response, namespace);
     const models = new Array<M>(list.length);
+    // A long list starts in a task of its own too: the answer was decoded in the one before.
+    const long = list.length > step;
     for (let start = 0; start < list.length; start += step) {
-      if (start > 0) await nextTask();
+      if (long) await nextTask();
       const end = Math.min(list.length, start + step);
       for (let index = start; index < end; index += 1) {
         models[index] = this.readElement(list[index], index, hydrate, shape, subject, response);
