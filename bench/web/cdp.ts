@@ -41,12 +41,16 @@ export class Browser {
     });
     child.stderr?.setEncoding('utf8');
     child.stderr?.on('data', (chunk: string) => {
-      this.stderrTail = (this.stderrTail + chunk).slice(-2000);
+      // Without a system bus here, the browser logs its attempts to reach one: not worth keeping.
+      const worth = chunk
+        .split('\n')
+        .filter((line) => line && !line.includes(':ERROR:dbus/'))
+        .join('\n');
+      if (worth) this.stderrTail = `${this.stderrTail}${worth}\n`.slice(-2000);
     });
     child.once('exit', (code, signal) => {
-      this.exited = new Error(
-        `the browser ended (${signal ?? `exit code ${code}`})${this.stderrTail ? `:\n${this.stderrTail}` : ''}`,
-      );
+      const how = signal ?? `exit code ${code}`;
+      this.exited = new Error(`the browser ended (${how})${this.stderrTail ? `:\n${this.stderrTail}` : ''}`);
       for (const waiting of this.pending.values()) waiting.reject(this.exited);
       this.pending.clear();
     });

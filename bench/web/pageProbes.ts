@@ -124,15 +124,16 @@ export const initScript = String.raw`(() => {
   };
 
   /**
-   * The centre of the first (or last) element of that role and name a pointer would reach there, scrolled
-   * into view; null while there is none. A "textbox" is an input named by its label.
+   * The centre of the first (or last) enabled element of that role and name a pointer would reach
+   * there, scrolled into view; null while there is none. A "textbox" is an input named by its label.
    */
   bench.centreOf = (role, name, last) => {
     const candidates = [
       ...document.querySelectorAll(role === 'textbox' ? 'input, textarea' : '[role="' + role + '"]'),
     ].filter((element) => {
       const label = element.getAttribute('aria-label');
-      return (role === 'textbox' ? label : label || element.textContent.trim()) === name;
+      const named = (role === 'textbox' ? label : label || element.textContent.trim()) === name;
+      return named && element.getAttribute('aria-disabled') !== 'true' && !element.disabled;
     });
     const reachable = candidates.filter((element) => {
       element.scrollIntoView({ block: 'center', inline: 'center' });
@@ -145,9 +146,10 @@ export const initScript = String.raw`(() => {
     if (!element) return null;
     element.scrollIntoView({ block: 'center', inline: 'center' });
     const box = element.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2, disabled: element.getAttribute('aria-disabled') === 'true' };
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   };
 
-  bench.focusedLabel = () => (document.activeElement && document.activeElement.getAttribute('aria-label')) || '';
+  bench.focusedLabel = () =>
+    (document.activeElement && document.activeElement.getAttribute('aria-label')) || '';
   bench.quietFor = () => (bench.inFlight > 0 ? 0 : performance.now() - bench.lastActivity);
 })();`;

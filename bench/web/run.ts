@@ -56,8 +56,9 @@ async function until<T>(page: Page, expression: string, step: string, deadline: 
   for (;;) {
     // Between documents the page has no context to evaluate in: that is still waiting.
     const value = await page.evaluate<T>(expression).catch((error: Error) => {
-      if (page.closed) throw error;
-      lastError = error.message;
+      // The browser ends early on a crash, or at the deadline when a wait inside the page outlasts it.
+      if (page.closed && Date.now() <= deadline) throw error;
+      if (!page.closed) lastError = error.message;
       return null;
     });
     if (value) return value;
@@ -72,7 +73,7 @@ async function until<T>(page: Page, expression: string, step: string, deadline: 
 async function press(page: Page, role: string, name: string, deadline: number, last = false) {
   const at = await until<{ x: number; y: number }>(
     page,
-    `(() => { const at = __bench.centreOf(${JSON.stringify(role)}, ${JSON.stringify(name)}, ${last}); return at && !at.disabled && at; })()`,
+    `__bench.centreOf(${JSON.stringify(role)}, ${JSON.stringify(name)}, ${last})`,
     `the ${role} "${name}"`,
     deadline,
   );
