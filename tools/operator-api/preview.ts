@@ -4,11 +4,13 @@ import path from 'node:path';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, DEFAULT_PORT } from './defaults';
 import { OperatorApi } from './server';
+import { siteCountFrom } from './world';
 
 async function main(): Promise<void> {
   const api = new OperatorApi({
     email: process.env.TANDRO_DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
     password: process.env.TANDRO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    sites: siteCountFrom(process.env.OPERATOR_API_SITES),
   });
   const address = await api.listen(Number(process.env.OPERATOR_API_PORT || DEFAULT_PORT), '127.0.0.1');
   console.log(`Operator API stand-in on ${address}; demo user ${api.world.user.email}`);
@@ -30,4 +32,7 @@ async function main(): Promise<void> {
   preview.on('exit', (code) => void api.close().then(() => process.exit(code ?? 0)));
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -7,6 +7,8 @@ import { buildWorld, type DemoUserSettings, type WireRecord, type World } from '
 
 export interface OperatorApiOptions extends DemoUserSettings {
   seed?: number;
+  /** How many charge sites to seed over the towns (310 when unset). */
+  sites?: number;
   /** The path prefix the app puts before every API path. */
   prefix?: string;
   /** The server's default page size, for lists asked without "perpage". */
@@ -66,7 +68,7 @@ export class OperatorApi {
   private server: Server | null = null;
 
   constructor(options: OperatorApiOptions) {
-    this.world = buildWorld(options.seed ?? 20240601, options);
+    this.world = buildWorld(options.seed ?? 20240601, options, options.sites);
     this.prefix = `/${(options.prefix ?? '/v3/').replace(/^\/+|\/+$/g, '')}`;
     this.pageSize = options.pageSize ?? 15;
     this.areas = areaFactories.map((build) => build(this.world));

@@ -36,7 +36,7 @@ export interface World {
 }
 
 // Towns the fake sites gather around, with how far (in degrees) they spread.
-const towns = [
+export const towns = [
   { town: 'Oslo', country: 'Norway', lat: 59.9139, lng: 10.7522, spread: 0.25, share: 60 },
   { town: 'Bergen', country: 'Norway', lat: 60.3913, lng: 5.3221, spread: 0.15, share: 30 },
   { town: 'Trondheim', country: 'Norway', lat: 63.4305, lng: 10.3951, spread: 0.15, share: 25 },
@@ -51,12 +51,41 @@ const towns = [
   { town: 'Bristol', country: 'United Kingdom', lat: 51.4545, lng: -2.5879, spread: 0.1, share: 15 },
 ] as const;
 
+/** The number of sites the towns' shares add up to: the world when no count is asked for. */
+const DEFAULT_SITE_COUNT = towns.reduce((total, place) => total + place.share, 0);
+
+/**
+ * The towns' shares scaled to add up to exactly `total`: each town gets the whole part of its scaled
+ * share, and the sites left over go to the largest fractions (the earlier town on a tie).
+ */
+function townShares(total: number): number[] {
+  const exact = towns.map((place) => (place.share * total) / DEFAULT_SITE_COUNT);
+  const shares = exact.map(Math.floor);
+  const left = total - shares.reduce((sum, share) => sum + share, 0);
+  const byFraction = exact
+    .map((value, index) => ({ index, fraction: value - shares[index] }))
+    .sort((a, b) => b.fraction - a.fraction || a.index - b.index);
+  for (let n = 0; n < left; n += 1) shares[byFraction[n].index] += 1;
+  return shares;
+}
+
+/** OPERATOR_API_SITES as read from the environment: unset or empty for the default world. */
+export function siteCountFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  if (!/^\d+$/.test(text.trim()) || Number(text) < 1)
+    throw new Error(`OPERATOR_API_SITES must be a whole number of sites, 1 or more (it is "${text}").`);
+  return Number(text);
+}
+
 const round = (value: number) => Math.round(value * 1e6) / 1e6;
 const near = (centre: number, spread: number) =>
   round(centre + faker.number.float({ min: -spread, max: spread }));
 
 /** The same sites, points and demo user for the same seed, so journeys and screenshots repeat. */
-export function buildWorld(seed: number, demo: DemoUserSettings): World {
+export function buildWorld(seed: number, demo: DemoUserSettings, siteCount?: number): World {
+  if (siteCount !== undefined && !(Number.isInteger(siteCount) && siteCount >= 1))
+    throw new Error(`The number of sites must be a whole number, 1 or more (it is ${siteCount}).`);
+  const shares = siteCount === undefined ? towns.map((place) => place.share) : townShares(siteCount);
   seedFakeData(seed);
   const siteFactory = new TandroAddressFactory();
   const pointFactory = new TandroLocationFactory();
@@ -67,8 +96,8 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
   const sites: WireRecord[] = [];
   const points = new Map<number, WireRecord[]>();
   let pointId = 1;
-  for (const place of towns) {
-    for (let n = 0; n < place.share; n += 1) {
+  towns.forEach((place, town) => {
+    for (let n = 0; n < shares[town]; n += 1) {
       const id = sites.length + 1;
       const lat = near(place.lat, place.spread);
       const lng = near(place.lng, place.spread * 2);
@@ -105,7 +134,7 @@ export function buildWorld(seed: number, demo: DemoUserSettings): World {
       }
       points.set(id, sitePoints);
     }
-  }
+  });
 
   // A customer of the network as one would look: an Oslo address, kilometres, kroner.
   // The wire's own snake_case flag in place of the factory's.

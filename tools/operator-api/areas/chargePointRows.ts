@@ -33,7 +33,10 @@ const nearest = (world: World): WireRecord =>
 export const chargePointRowsArea: AreaFactory = (world): ChargePointRowsArea => {
   const site = nearest(world);
   const [model] = world.points.get(site.id) ?? [];
-  let nextId = Math.max(0, ...[...world.points.values()].flat().map((point) => Number(point.id))) + 1;
+  // A loop, not a spread into Math.max: tens of thousands of arguments overflow the stack.
+  let nextId = 1;
+  for (const sitePoints of world.points.values())
+    for (const point of sitePoints) nextId = Math.max(nextId, Number(point.id) + 1);
   const points = BIG_SITE_POINTS.map(([name, powers]) => ({
     ...model,
     id: nextId++,
