@@ -209,4 +209,25 @@ describe('ClusteredMap', () => {
     expect(screen.queryByText(String(long.length))).toBeNull();
     load.mockRestore();
   });
+
+  it('takes the grouping of the last long list for the same sites loaded again, and only for them', async () => {
+    const at = (i: number) => site(100 + i, 60.39 + (i % 40) * 1e-5, 5.32 + Math.floor(i / 40) * 1e-5);
+    const long = Array.from({ length: GROUPED_WHILE_DRAWING + 1 }, (_value, i) => at(i));
+    const { rerender } = render(siteMap({ data: long }));
+    expect(await screen.findByText(String(long.length))).toBeTruthy();
+    const load = jest.spyOn(Supercluster.prototype, 'load');
+    const groupings = () => load.mock.calls.filter(([points]) => points.length > 0).length;
+    // Signed in: the list is cleared, then the same sites come again as new records.
+    rerender(siteMap({ data: [] }));
+    rerender(siteMap({ data: long.map((record) => ({ ...record, location: { ...record.location } })) }));
+    expect(screen.getByText(String(long.length))).toBeTruthy();
+    expect(groupings()).toBe(0);
+    // One site moved: grouped afresh, after the drawing.
+    const moved = long.map((record, i) => (i === 7 ? site(record.id, 51.5, -0.12) : record));
+    rerender(siteMap({ data: moved }));
+    expect(groupings()).toBe(0);
+    expect(await screen.findByText(String(long.length - 1))).toBeTruthy();
+    expect(groupings()).toBe(1);
+    load.mockRestore();
+  });
 });
