@@ -75,32 +75,35 @@ export class PayloadTransformer {
       }
       return value;
     }
+    // One pass: members are transformed in place until a key that changes turns up, then the
+    // record is copied under its new keys.
     const record = value as Record<string, unknown>;
-    let renamed = false;
-    for (const key in record) {
-      if (Object.prototype.hasOwnProperty.call(record, key) && this.keyOf(key) !== key) {
-        renamed = true;
-        break;
-      }
-    }
-    if (renamed) {
-      const out: Record<string, unknown> = {};
-      for (const key in record) {
-        if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
-        const item = record[key];
-        out[this.keyOf(key)] = item !== null && typeof item === 'object' ? this.freshValue(item) : item;
-      }
-      return out;
-    }
+    let done = 0;
     for (const key in record) {
       if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+      if (this.keyOf(key) !== key) return this.freshCopy(record, done);
       const item = record[key];
       if (item !== null && typeof item === 'object') {
         const next = this.freshValue(item);
         if (next !== item) record[key] = next;
       }
+      done += 1;
     }
     return record;
+  }
+
+  /** The record under its new keys; its first `done` members are transformed already. */
+  private freshCopy(record: Record<string, unknown>, done: number): object {
+    const out: Record<string, unknown> = {};
+    let at = 0;
+    for (const key in record) {
+      if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+      const item = record[key];
+      out[this.keyOf(key)] =
+        at >= done && item !== null && typeof item === 'object' ? this.freshValue(item) : item;
+      at += 1;
+    }
+    return out;
   }
 
   private transformValue(value: object): unknown {
