@@ -221,14 +221,40 @@ describe('HttpClient answers that are not JSON', () => {
 
 describe('HttpClient long answers, decoded in a task of their own', () => {
   // Every site of a large network: an answer well past the length decoded where it is received.
-  const sites = Array.from({ length: Math.ceil(LONG_ANSWER / 40) }, (_value, id) => ({ id, town: 'Oslo' }));
+  const sites = Array.from({ length: Math.ceil(LONG_ANSWER / 20) }, (_value, id) => ({ id, town: 'Oslo' }));
   const text = JSON.stringify({ addresses: sites });
+  if (text.length <= LONG_ANSWER) throw new Error('the long answer is not long');
 
   it('decode to the same body as a short one', async () => {
     server.respondOnce({ status: 200, text, headers: { 'Content-Type': 'application/json' } });
     const response = await client().get('addresses');
     expect(response.data).toEqual({ addresses: sites });
     expect(response.status).toBe(200);
+  });
+
+  it('are decoded in a task after the one that received them', async () => {
+    server.respondOnce({ status: 200, text, headers: { 'Content-Type': 'application/json' } });
+    const http = client();
+    // A step of the receiving task queues a mark; the decoding must come after it has run.
+    let receivingTaskEnded = false;
+    const transforms = http.client.defaults.transformResponse as ((data: unknown) => unknown)[];
+    transforms.push((data) => {
+      setImmediate(() => (receivingTaskEnded = true));
+      return data;
+    });
+    const realParse = JSON.parse;
+    let decodedAfter: boolean | null = null;
+    const parse = jest.spyOn(JSON, 'parse').mockImplementation((value, reviver) => {
+      if (typeof value === 'string' && value.length > LONG_ANSWER) decodedAfter = receivingTaskEnded;
+      return realParse(value, reviver);
+    });
+    try {
+      const response = await http.get('addresses');
+      expect(response.data.addresses).toHaveLength(sites.length);
+      expect(decodedAfter).toBe(true);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('that are cut short fail as an unexpected answer, as a short one does', async () => {
