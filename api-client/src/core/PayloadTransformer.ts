@@ -13,6 +13,14 @@ export function camelCaseKey(key: string): string {
   return result;
 }
 
+/** A decoded answer's record or list; anything else cannot be transformed. */
+function payloadOf(value: unknown): object {
+  if (value === null || typeof value !== 'object') {
+    throw new TypeError(`Cannot transform a payload that is ${value === null ? 'null' : typeof value}`);
+  }
+  return value;
+}
+
 /** Camel-cases every key of a decoded answer, at every depth, into a new value. */
 export class PayloadTransformer {
   // The same few hundred keys repeat across every record of an answer; converting each once keeps
@@ -32,10 +40,7 @@ export class PayloadTransformer {
   }
 
   transform<T = any>(value: unknown): T {
-    if (value === null || typeof value !== 'object') {
-      throw new TypeError(`Cannot transform a payload that is ${value === null ? 'null' : typeof value}`);
-    }
-    return this.transformValue(value) as T;
+    return this.transformValue(payloadOf(value)) as T;
   }
 
   /**
@@ -44,10 +49,7 @@ export class PayloadTransformer {
    * copied. The value given must not be used again.
    */
   transformFresh<T = any>(value: unknown): T {
-    if (value === null || typeof value !== 'object') {
-      throw new TypeError(`Cannot transform a payload that is ${value === null ? 'null' : typeof value}`);
-    }
-    return this.freshValue(value) as T;
+    return this.freshValue(payloadOf(value)) as T;
   }
 
   transformKey(key: string): string {
@@ -117,16 +119,10 @@ export class PayloadTransformer {
       return out;
     }
     const out: Record<string, unknown> = {};
-    const cache = this.keyCache;
     for (const key in value) {
       if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
       const item = (value as Record<string, unknown>)[key];
-      let newKey = cache.get(key);
-      if (newKey === undefined) {
-        newKey = this.transformKey(key);
-        cache.set(key, newKey);
-      }
-      out[newKey] = item !== null && typeof item === 'object' ? this.transformValue(item) : item;
+      out[this.keyOf(key)] = item !== null && typeof item === 'object' ? this.transformValue(item) : item;
     }
     return out;
   }
