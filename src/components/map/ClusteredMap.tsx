@@ -11,7 +11,7 @@ import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { drawClusterEntries, NO_PADDING } from './clusterEntries';
-import { bboxOfRegion, zoomForRegion } from './clusterIndex';
+import { type ClusterView, viewOfRegion } from './clusterIndex';
 import type {
   ClusteredMapHandle,
   ClusteredMapProps,
@@ -20,7 +20,7 @@ import type {
   Region,
 } from './ClusteredMap.types';
 import type { MarkerCoordinates } from './MapMarker.types';
-import { type ClusterView, useClusters } from './useClusters';
+import { useClusters } from './useClusters';
 
 // The only module that draws the native map view; the web preview has its own sibling.
 function ClusteredMapView<T extends Locatable>(
@@ -45,10 +45,7 @@ function ClusteredMapView<T extends Locatable>(
   const [region, setRegion] = useState<Region>(initialRegion);
   const [layoutWidth, setLayoutWidth] = useState(() => width ?? Dimensions.get('window').width);
 
-  const view = useMemo<ClusterView>(
-    () => ({ bbox: bboxOfRegion(region), zoom: zoomForRegion(region, layoutWidth) }),
-    [region, layoutWidth],
-  );
+  const view = useMemo<ClusterView>(() => viewOfRegion(region, layoutWidth), [region, layoutWidth]);
   const fitTo = useCallback(
     (coordinates: MarkerCoordinates[]) =>
       mapView?.fitToCoordinates(coordinates, { edgePadding, animated: true }),

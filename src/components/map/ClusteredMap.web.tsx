@@ -17,7 +17,7 @@ import { MIN_TOUCH_SIZE } from '../sizes/touchArea';
 import { colours } from '../tokens/colours';
 import { Text } from '../typography/Text';
 import { drawClusterEntries, NO_PADDING } from './clusterEntries';
-import { UNCLUSTERED_ZOOM } from './clusterIndex';
+import { type ClusterView, UNCLUSTERED_ZOOM } from './clusterIndex';
 import type {
   ClusteredMapHandle,
   ClusteredMapProps,
@@ -37,7 +37,7 @@ import {
   unproject,
 } from './mapProjection';
 import { type MapProjection, MapProjectionContext, placeOnMap } from './mapProjectionContext';
-import { type ClusterView, useClusters } from './useClusters';
+import { useClusters } from './useClusters';
 
 const DRAG_THRESHOLD = 4;
 const WHEEL_ZOOM_PER_PIXEL = 1 / 300;

@@ -23,6 +23,18 @@ const hasPosition = (location: MarkerCoordinates | null | undefined): location i
 export const zoomForRegion = (region: Pick<Region, 'longitudeDelta'>, width: number): number =>
   Math.log2((360 * Math.max(width, 1)) / (TILE_SIZE * Math.max(region.longitudeDelta, 1e-9)));
 
+/** The part of the world in view, [west, south, east, north], and the zoom it is seen at. */
+export interface ClusterView {
+  bbox: [number, number, number, number];
+  zoom: number;
+}
+
+/** What a map `width` pixels wide shows of a region. */
+export const viewOfRegion = (region: Region, width: number): ClusterView => ({
+  bbox: bboxOfRegion(region),
+  zoom: zoomForRegion(region, width),
+});
+
 /** The clusters of a list's positions for every zoom, and the positions they were made from. */
 export interface Grouping {
   clusters: Supercluster<PointProperties, object>;
@@ -75,17 +87,9 @@ export class ClusterIndex<T extends Locatable> {
    */
   static reusing<T extends Locatable>(grouping: Grouping, data: readonly T[]): ClusterIndex<T> | null {
     const { positions } = grouping;
-    if (positions.length !== data.length * 2) return null;
-    for (let i = 0; i < data.length; i += 1) {
-      const location = data[i].location;
-      const placed = hasPosition(location);
-      if (
-        !samePosition(positions[2 * i], placed ? location.longitude : NaN) ||
-        !samePosition(positions[2 * i + 1], placed ? location.latitude : NaN)
-      ) {
-        return null;
-      }
-    }
+    const now = positionsOf(data);
+    if (now.length !== positions.length) return null;
+    for (let i = 0; i < now.length; i += 1) if (!samePosition(now[i], positions[i])) return null;
     return new ClusterIndex(data, grouping);
   }
 
@@ -114,7 +118,8 @@ export class ClusterIndex<T extends Locatable> {
 
   /** What to draw for a region seen in a map `width` pixels wide. */
   queryRegion(region: Region, width: number): ClusterEntry<T>[] {
-    return this.query(bboxOfRegion(region), zoomForRegion(region, width));
+    const { bbox, zoom } = viewOfRegion(region, width);
+    return this.query(bbox, zoom);
   }
 
   /** The positions of every record in a cluster. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { type ClusterEntry, ClusterIndex, type Grouping } from './clusterIndex';
+import { type ClusterEntry, ClusterIndex, type ClusterView, type Grouping } from './clusterIndex';
 import type { Locatable } from './ClusteredMap.types';
 import type { MarkerCoordinates } from './MapMarker.types';
 
@@ -11,12 +11,6 @@ import type { MarkerCoordinates } from './MapMarker.types';
  * all stand where the last long list's did (the same sites loaded again) takes that grouping.
  */
 export const GROUPED_WHILE_DRAWING = 2000;
-
-/** The part of the world in view, [west, south, east, north], and the zoom it is seen at. */
-export interface ClusterView {
-  bbox: [number, number, number, number];
-  zoom: number;
-}
 
 interface Built<T extends Locatable> {
   data: readonly T[];
