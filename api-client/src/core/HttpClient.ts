@@ -35,11 +35,7 @@ export const LONG_ANSWER = 512 * 1024;
 // A long successful answer on its way to being decoded: receiving it and decoding it (each a
 // long step on its own for every site of the network) are not one task.
 class UndecodedAnswer {
-  constructor(
-    readonly text: string,
-    readonly url: string | undefined,
-    readonly status: number | undefined,
-  ) {}
+  constructor(readonly text: string) {}
 }
 
 function parseAnswer(data: string, url: string | undefined, status: number | undefined): unknown {
@@ -58,7 +54,7 @@ function parseAnswer(data: string, url: string | undefined, status: number | und
  */
 function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, _headers: unknown, status?: number) {
   if (typeof data !== 'string' || data === '') return data;
-  if (data.length > LONG_ANSWER && isSuccess(status)) return new UndecodedAnswer(data, this.url, status);
+  if (data.length > LONG_ANSWER && isSuccess(status)) return new UndecodedAnswer(data);
   return parseAnswer(data, this.url, status);
 }
 
@@ -66,7 +62,7 @@ async function decodeLongAnswer(response: AxiosResponse): Promise<AxiosResponse>
   const answer: unknown = response.data;
   if (answer instanceof UndecodedAnswer) {
     await nextTask();
-    response.data = parseAnswer(answer.text, answer.url, answer.status);
+    response.data = parseAnswer(answer.text, response.config.url, response.status);
   }
   return response;
 }
