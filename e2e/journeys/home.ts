@@ -29,6 +29,15 @@ const expectSlide = async (page: Page, number: number) => {
   throw new Error(`slide ${number} is not the one shown (${seen})`);
 };
 
+/** Signs the demo user in and opens the home tab on the charger's screen. */
+const openHomeCharger = async (page: Page) => {
+  await page.goto('/');
+  await waitForTabs(page);
+  await signIn(page);
+  await tab(page, 'At Home').click();
+  await expectVisible(page, 'Next charge scheduled');
+};
+
 const demoWindow = (api: Parameters<Journey['run']>[0]['api'], uid: string) => {
   const [home] = api.area<HomeChargeArea>('homeCharge').locations.get(api.world.user.id) ?? [];
   return home?.schedules.find((schedule) => schedule.uid === uid);
@@ -38,11 +47,7 @@ export const homeJourneys: Journey[] = [
   {
     name: 'home: the demo user changes a window in Oslo time, saves it, and sees it again after a reload',
     run: async ({ page, api, shot }) => {
-      await page.goto('/');
-      await waitForTabs(page);
-      await signIn(page);
-      await tab(page, 'At Home').click();
-      await expectVisible(page, 'Next charge scheduled');
+      await openHomeCharger(page);
       await shot('charger');
 
       await page.getByRole('button', { name: 'Manage Schedule', exact: true }).click();
@@ -91,11 +96,7 @@ export const homeJourneys: Journey[] = [
   {
     name: 'home: the scheduling guide opens from the header and closes',
     run: async ({ page, shot }) => {
-      await page.goto('/');
-      await waitForTabs(page);
-      await signIn(page);
-      await tab(page, 'At Home').click();
-      await expectVisible(page, 'Next charge scheduled');
+      await openHomeCharger(page);
       await page.getByRole('button', { name: 'Charge Scheduling', exact: true }).click();
       await expectVisible(page, 'Before you start:');
       await page.waitForTimeout(800);
@@ -107,11 +108,7 @@ export const homeJourneys: Journey[] = [
   {
     name: 'home: the scheduling guide moves by its dots, the arrow keys and a mouse drag',
     run: async ({ page, shot }) => {
-      await page.goto('/');
-      await waitForTabs(page);
-      await signIn(page);
-      await tab(page, 'At Home').click();
-      await expectVisible(page, 'Next charge scheduled');
+      await openHomeCharger(page);
       await page.getByRole('button', { name: 'Charge Scheduling', exact: true }).click();
       await expectSlide(page, 1);
 
